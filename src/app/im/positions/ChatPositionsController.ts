@@ -4,6 +4,7 @@ import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { PagedList, type PageResult } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { UNREADABLE } from '@/app/request_network/networkBasics';
+import { followFigures } from '@/app/services/market/followFigures';
 import { JsonFormatError, type JsonObject } from '@/app/utils/json';
 import type { ChatListStatus } from './ChatPositionParts';
 
@@ -12,6 +13,8 @@ export const CHAT_POSITIONS_PAGE_SIZE = 10;
 /**
  * A chat-side positions list, one paged list: page 1 on start and on pull, the next page on load-more, 10 rows a
  * page. Only the latest load applies; a failed load-more keeps the rows and asks for the same page next time.
+ * The rows follow what moved: page 1 is read again when the page is shown again (back from a contract, say) and
+ * when a write or a notice moved the client's positions (a close or a margin operation decided by the desk).
  */
 export abstract class ChatPositionsController<T, N extends string = string> extends Controller<N> {
   readonly refreshController = new RefreshEasyController();
@@ -43,6 +46,7 @@ export abstract class ChatPositionsController<T, N extends string = string> exte
   override onInit() {
     this.readArgs();
     void this.list.refresh();
+    followFigures(this, { topics: ['positions'], reload: () => this.list.refresh() });
   }
 
   override onClose() {

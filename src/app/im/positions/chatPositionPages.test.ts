@@ -4,6 +4,7 @@ import { config } from '@/app/config';
 import { container } from '@/app/core/Container';
 import { navigator } from '@/app/core/Navigator';
 import { AppRoutes } from '@/app/routes/AppRoutes';
+import { EventBus, FiguresChanged } from '@/app/utils/EventBus';
 import { showToast } from '@/app/utils/showToast';
 import { useFixtureServer } from '@/test/fixtureServer';
 import { CustomMessageVanillaController } from '@/app/modules/vanilla_account/custom_message_vanilla/CustomMessageVanillaController';
@@ -139,5 +140,53 @@ describe('the chat-side position pages', () => {
       remainingNominalText: '—',
       riskLevel: 'ActiveHoldingRiskLevel.danger',
     });
+  });
+});
+
+describe('the chat-side position pages follow what moved', () => {
+  const page = () => Promise.resolve({ Page: () => null });
+  const push = (name: string) => (navigator.push as (n: string) => Promise<unknown>).call(navigator, name);
+  const PAGES: Array<[string, () => CustomMessageVanillaController | CustomMessageWinController, string, string]> = [
+    [
+      'the vanilla positions',
+      () => new CustomMessageVanillaController(),
+      AppRoutes.customMessageVanilla,
+      '/api/optionOrders/positionPage',
+    ],
+    [
+      'the win-win holdings',
+      () => new CustomMessageWinController(),
+      AppRoutes.customMessageWin,
+      '/api/gongysOrderHedgeStocks/positionPage',
+    ],
+  ];
+
+  /** The page on top of the navigator, its first page loaded. */
+  async function shown(make: () => CustomMessageVanillaController | CustomMessageWinController, name: string) {
+    navigator.setRoutes([name, '/over'].map((n) => ({ name: n, load: page })));
+    void push(name);
+    const c = make();
+    c.route = navigator.currentPage;
+    c.onInit();
+    await loaded(c);
+    return c;
+  }
+
+  test.each(PAGES)('%s read page 1 again when a notice about positions arrives', async (_n, make, name, path) => {
+    const c = await shown(make, name);
+    const before = bodies(path).length;
+    EventBus.instance.fire(new FiguresChanged('positions'));
+    await vi.waitFor(() => expect(bodies(path).length).toBe(before + 1));
+    expect(bodies(path).at(-1)).toMatchObject({ pageNo: 1 });
+    c.close();
+  });
+
+  test.each(PAGES)('%s read page 1 again when shown again (back from a contract)', async (_n, make, name, path) => {
+    const c = await shown(make, name);
+    const before = bodies(path).length;
+    void push('/over');
+    navigator.pop();
+    await vi.waitFor(() => expect(bodies(path).length).toBe(before + 1));
+    c.close();
   });
 });

@@ -97,3 +97,56 @@ describe('the controller', () => {
     expect(flows).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('a quiet reload of the lines', () => {
+  test('keeps the line the user picked while it was on its way', async () => {
+    const lineReplies: Array<(v: unknown) => void> = [];
+    vi.spyOn(Net.instance, 'requestListTuple').mockImplementation(
+      (() => new Promise((r) => lineReplies.push(r as never))) as never,
+    );
+    const flowCurrencies: unknown[] = [];
+    vi.spyOn(Net.instance, 'requestTuple').mockImplementation((async (
+      _path: string,
+      _r: unknown,
+      opts: { params: { currency: string } },
+    ) => {
+      flowCurrencies.push(opts.params.currency);
+      return [UserCreditFlowListVO.fromJson({ records: [] }), null];
+    }) as never);
+    const c = new CreditLimitController({ pop: vi.fn(), push: vi.fn() } as unknown as Navigator);
+    const first = c.getCreditAmount(true);
+    lineReplies[0]([[line('CNY', 100), line('USD', 50)], null]);
+    await first;
+    expect(c.selectedCredit?.currency).toBe('CNY');
+    // The page is shown again: the lines are read again; meanwhile the user picks the USD line.
+    const reload = c.getCreditAmount(false);
+    await c.onCreditCurrencyChanged('USD');
+    lineReplies[1]([[line('CNY', 100), line('USD', 60)], null]);
+    await reload;
+    expect([c.selectedCredit?.currency, c.selectedCredit?.creditAmount, flowCurrencies.at(-1)]).toEqual([
+      'USD',
+      60,
+      'USD',
+    ]);
+  });
+
+  test('an older read that answers after a newer one changes nothing', async () => {
+    const lineReplies: Array<(v: unknown) => void> = [];
+    vi.spyOn(Net.instance, 'requestListTuple').mockImplementation(
+      (() => new Promise((r) => lineReplies.push(r as never))) as never,
+    );
+    vi.spyOn(Net.instance, 'requestTuple').mockImplementation((async () => [
+      UserCreditFlowListVO.fromJson({ records: [] }),
+      null,
+    ]) as never);
+    const c = new CreditLimitController({ pop: vi.fn(), push: vi.fn() } as unknown as Navigator);
+    // A pull, then a repayment's decision moves the line and it is read again.
+    const older = c.getCreditAmount(false);
+    const newer = c.getCreditAmount(false);
+    lineReplies[1]([[line('CNY', 100)], null]);
+    await newer;
+    lineReplies[0]([[line('CNY', 80)], null]);
+    await older;
+    expect([c.creditList.map((l) => l.creditAmount), c.isLoading]).toEqual([[100], false]);
+  });
+});

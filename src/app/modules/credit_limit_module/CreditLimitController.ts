@@ -57,6 +57,8 @@ export class CreditLimitController extends Controller {
   );
   @observable accessor applicantName = '';
   @observable accessor applicantAccount = '';
+  /** The reads of the lines: only the latest one's reply applies. */
+  private readonly lines = this.slot();
 
   constructor(private readonly nav: Navigator = appNavigator) {
     super();
@@ -118,12 +120,16 @@ export class CreditLimitController extends Controller {
     }
   }
 
-  /** The lines, then the selected line's flows from page 1; lines that fail to load stay as they were. */
+  /**
+   * The lines, then the selected line's flows from page 1; lines that fail to load stay as they were. The line
+   * selected when the reply lands stays selected (the user may have picked another while the lines were read).
+   */
   async getCreditAmount(showLoading: boolean): Promise<void> {
     if (showLoading) runInAction(() => (this.isLoading = true));
-    const kept = up(this.selectedCredit?.currency ?? null);
-    const [list, error] = await fundsApi.billingUserCreditGetCreditAmount({});
-    if (this.closed) return;
+    const latest = await this.lines.load(undefined, () => fundsApi.billingUserCreditGetCreditAmount({}));
+    // Gone, or a newer read of the lines is on its way: that one applies, and ends the loading.
+    if (!latest) return;
+    const [list, error] = latest.value;
     if (error || !list) {
       runInAction(() => (this.isLoading = false));
       this.flows.dropPending();
@@ -131,6 +137,7 @@ export class CreditLimitController extends Controller {
       if (error?.msg) showToast(error.msg);
       return;
     }
+    const kept = up(this.selectedCredit?.currency ?? null);
     runInAction(() => {
       this.creditList = list.filter((l) => l.creditAmount > 0);
       const i = this.creditList.findIndex((l) => up(l.currency) === kept);

@@ -323,6 +323,23 @@ describe('currencies and statistics', () => {
     expect(ctl.closeProfitText).not.toBe('+999');
   });
 
+  test('a currency picked while the pull reads the currencies stays picked, and the pull reloads it', async () => {
+    await ready();
+    let answer: (list: PayCurrencyModel[]) => void = () => {};
+    currencies.loadPayCurrencies = () => new Promise((r) => (answer = r));
+    const pull = ctl.onRefresh();
+    await flush();
+    ctl.switchCurrency(1);
+    answer([CNY, HKD]);
+    await flush();
+    expect([ctl.currentCurrency, last(STATS_PATH).body]).toEqual(['HKD', { currencyCode: 'HKD' }]);
+    await listWait();
+    expect(last(POSITIONS).body.currency).toBe('HKD');
+    last(STATS_PATH).reply({});
+    last(POSITIONS).reply({ records: [] });
+    await pull;
+  });
+
   test('a CNY page that comes after the switch to HKD is dropped (no CNY rows tagged HKD)', async () => {
     await ready([]);
     ctl.onOrderEvent('refresh_position');

@@ -338,7 +338,6 @@ export class PlainVanillaController extends PlainVanillaRecordTabs {
     if (!force && this.payCurrencyCodes.length > 0) return true;
     if (this.currenciesLoading) return false;
     this.currenciesLoading = true;
-    const c = this.currentCurrency;
     let list: PayCurrencyModel[];
     try {
       list = await (this.deps.currencies ?? CurrencyService.instance).loadPayCurrencies({ force });
@@ -349,6 +348,8 @@ export class PlainVanillaController extends PlainVanillaRecordTabs {
       showToast(NO_PAY_CURRENCY);
       return false;
     }
+    // The currency shown when the list lands stays: the user may have picked another while it was read.
+    const c = this.currentCurrency;
     runInAction(() => {
       this.payCurrencies = [...list];
       this.payCurrencyCodes = list.map((m) => m.currency);

@@ -223,13 +223,12 @@ const PART_OF: Record<string, string> = {
   'src/app/modules/vanilla_account/PlainVanillaRecordTabs.ts': 'PlainVanillaController.ts',
 };
 /**
- * Readers left out: those that are no screen of figures (the mall's gold beans, no trading balance; the chat's picker
- * of a position to send, open for the moment of a choice; the desk's audit pages of one client request, open for its
- * decision and closed once it is decided), and the desk screens that keep their figures until the owner asks again.
+ * Readers left out: those that are no screen of figures (the mall's gold beans, no trading balance; the desk's audit
+ * pages of one client request, open for its decision and closed once it is decided), and the desk screens that keep
+ * their figures until the owner asks again.
  */
 const NOT_FIGURE_SCREENS = [
   'src/app/modules/mall_main_module/beanBalance.ts',
-  'src/app/modules/vanilla_account/custom_message_vanilla/CustomMessageVanillaController.ts',
   'src/app/modules/trading_desk_order_audit_module/vanilla_audit/TradingDeskVanillaAuditDetailController.ts',
   'src/app/modules/trading_desk_order_audit_module/win_win_audit/TradingDeskWinWinAuditDetailController.ts',
   // The desk's margin page and its home keep their figures, also after a transfer or an audit, until the owner pulls
@@ -288,12 +287,27 @@ function readsFigures(text: string, calls: readonly string[]): boolean {
   return FIGURE_READS.some((r) => text.includes(r)) || calls.some((c) => text.includes(c));
 }
 
+/**
+ * The classes whose own source follows the rule: a screen that extends one of them follows it too (the chat-side
+ * position pages share their base's list). A file that follows counts for every class it exports.
+ */
+function followingBases(files: ReadonlyArray<{ text: string }>): Set<string> {
+  const names = new Set<string>();
+  for (const { text } of files) {
+    if (!/\bfollowFigures\(/.test(text)) continue;
+    for (const m of text.matchAll(/export (?:abstract )?class (\w+)/g)) names.add(m[1]);
+  }
+  return names;
+}
+
 /** The screens that read figures and do not follow the rule, by their file. */
 function screensAroundTheRule(
   files: ReadonlyArray<{ path: string; text: string }>,
   calls: readonly string[] = figureCalls(API_FILES()),
+  bases: ReadonlySet<string> = new Set(),
 ): string[] {
-  const follows = (text: string) => /\bfollowFigures\(/.test(text);
+  const follows = (text: string) =>
+    /\bfollowFigures\(/.test(text) || [...text.matchAll(/\bextends (\w+)/g)].some((m) => bases.has(m[1]));
   const byPath = new Map(files.map((f) => [f.path, f.text]));
   return files
     .filter((f) => !NOT_FIGURE_SCREENS.includes(f.path) && readsFigures(f.text, calls))
@@ -315,7 +329,8 @@ describe('every screen of figures follows the one rule', () => {
     const calls = figureCalls(API_FILES());
     const readers = files.filter((f) => readsFigures(f.text, calls));
     expect(readers.length).toBeGreaterThan(16);
-    expect(screensAroundTheRule(files, calls)).toEqual([]);
+    const bases = followingBases(sources(join(ROOT, 'src/app')).map((p) => ({ text: readFileSync(p, 'utf8') })));
+    expect(screensAroundTheRule(files, calls, bases)).toEqual([]);
   });
 
   test('the reads through the api modules are found, a path taken from another endpoint too', () => {
@@ -342,8 +357,13 @@ describe('every screen of figures follows the one rule', () => {
     ["net.post('/api/stock/quote');", true],
     ['const [stat] = await vanillaApi.optionOrdersQueryContractStat(req);', false],
     ["followFigures(this, { topics: ['funds'], reload });\nawait fundsApi.billingUsrAmtInfoGetList(req);", true],
+    ['class X extends FollowingBase {}\nawait fundsApi.billingUsrAmtInfoGetList(req);', true],
+    ['class X extends OtherBase {}\nawait fundsApi.billingUsrAmtInfoGetList(req);', false],
   ])('the scan reads %j as following the rule: %s', (text, ok) => {
-    expect(screensAroundTheRule([{ path: 'src/app/modules/x/XController.ts', text }])).toEqual(
+    const bases = followingBases([
+      { text: 'export abstract class FollowingBase {\n  onInit() { followFigures(this, o); }\n}' },
+    ]);
+    expect(screensAroundTheRule([{ path: 'src/app/modules/x/XController.ts', text }], undefined, bases)).toEqual(
       ok ? [] : ['src/app/modules/x/XController.ts'],
     );
   });

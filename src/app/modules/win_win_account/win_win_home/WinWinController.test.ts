@@ -438,4 +438,21 @@ describe('pull-to-refresh', () => {
     expect(ctl.loadedTabs.has(0)).toBe(false);
     expect(closing.reset).toHaveBeenCalled();
   });
+
+  test('a currency picked while the pull reads the currencies stays picked, and the pull reloads it', async () => {
+    await ready();
+    let answer: (list: PayCurrencyModel[]) => void = () => {};
+    currencies.loadPayCurrencies = () => new Promise((r) => (answer = r));
+    const pull = ctl.onRefresh();
+    await flush();
+    ctl.switchCurrency(2);
+    answer([CNY, HKD, USD]);
+    await flush();
+    expect([ctl.currentCurrency, ctl.selectedCurrency]).toEqual(['USD', 'USD']);
+    const asked = (path: string) => last(path).body.currency ?? last(path).body.currencyCode;
+    expect([asked(WIN_WIN_PATHS.statistics), asked(WIN_WIN_PATHS.positions)]).toEqual(['USD', 'USD']);
+    last(WIN_WIN_PATHS.positions).reply({ records: [] });
+    last(WIN_WIN_PATHS.statistics).reply({});
+    await pull;
+  });
 });

@@ -216,7 +216,6 @@ export class WinWinController extends WinWinRecordTabs {
     if (!force && this.currencyCodes.length > 0) return true;
     if (this.isLoadingCurrencies) return false;
     this.isLoadingCurrencies = true;
-    const previous = this.currentCurrency;
     let list: PayCurrencyModel[];
     try {
       list = await (this.deps.currencies ?? CurrencyService.instance).loadPayCurrencies({ force });
@@ -227,6 +226,8 @@ export class WinWinController extends WinWinRecordTabs {
       showToast(NO_PAY_CURRENCY);
       return false;
     }
+    // The currency shown when the list lands stays: the user may have picked another while it was read.
+    const previous = this.currentCurrency;
     runInAction(() => {
       this.payCurrencies = [...list];
       this.currencyCodes = list.map((c) => c.currency);
