@@ -33,10 +33,14 @@ function dateText(t: number, intraday: boolean): string {
 const price = (x: number | null) => (x === null || !(x > 0) ? '--' : fixedPriceText(x));
 const percent = (x: number | null) => (x === null || !Number.isFinite(x) ? '--' : `${x.toFixed(2)}%`);
 
-/** The reference of a bar's change: its previous close, else the close of the bar before, else its open. */
-function changeReference(bar: ChartBar, prev: ChartBar | null, dayPreClose: number | null): number {
+/**
+ * The reference of a bar's change: its previous close, else the close of the bar before, else its open. The day's
+ * previous close stands in only for the session's first minute: the oldest K-line (a new listing's first day) is
+ * of another day.
+ */
+function changeReference(bar: ChartBar, prev: ChartBar | null, dayPreClose: number | null, intraday: boolean): number {
   if (bar.preClose !== null && bar.preClose > 0) return bar.preClose;
-  if (dayPreClose !== null && dayPreClose > 0 && !prev) return dayPreClose;
+  if (intraday && dayPreClose !== null && dayPreClose > 0 && !prev) return dayPreClose;
   if (prev && prev.close > 0) return prev.close;
   return bar.open;
 }
@@ -47,11 +51,14 @@ export function infoLines(
   o: { intraday: boolean; preClose: number | null },
 ): InfoLine[] {
   const labels = o.intraday ? INFO_LABELS_INTRADAY : INFO_LABELS_KLINE;
-  const ref = changeReference(bar, prev, o.preClose);
-  const change = bar.close - ref;
-  const changePct = ref > 0 ? (change / ref) * 100 : null;
+  const ref = changeReference(bar, prev, o.preClose, o.intraday);
+  // In decimal, rounded once (half up): the header writes the same day's change so, to the same cent of a percent.
+  const delta = Number.isFinite(bar.close) && Number.isFinite(ref) ? new Big(bar.close).minus(ref) : null;
+  const change = delta === null ? 0 : delta.toNumber();
+  const changePct = delta !== null && ref > 0 ? delta.div(ref).times(100) : null;
   const signColor = change > 0 ? ChartColors.infoRise : change < 0 ? ChartColors.infoFall : ChartColors.infoValue;
   const sign = change > 0 ? '+' : '';
+  const fixed2 = (x: Big) => x.toFixed(2, Big.roundHalfUp);
   const v = ChartColors.infoValue;
   const values: Array<[string, string]> = [
     [dateText(bar.time, o.intraday), v],
@@ -59,8 +66,8 @@ export function infoLines(
     [price(bar.high), v],
     [price(bar.low), v],
     [price(bar.close), v],
-    [ref > 0 ? sign + change.toFixed(2) : '--', signColor],
-    [changePct === null ? '--' : sign + changePct.toFixed(2) + '%', signColor],
+    [delta !== null && ref > 0 ? sign + fixed2(delta) : '--', signColor],
+    [changePct === null ? '--' : `${sign}${fixed2(changePct)}%`, signColor],
     [bar.amountText ?? '--', v],
     [price(bar.preClose), v],
     [percent(bar.turnoverRatio), v],
