@@ -151,6 +151,8 @@ test('the four-step application: disclosure, parameters, confirmation, result; i
   const reason = rejected.locator('[data-row="拒绝原因"] span').last();
   expect(await reason.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(238, 10, 36)');
 
+  // One application waits under review at a time: the back office decides the new one before the resubmission.
+  await e.control('audit', { kind: 'trsApply', approve: true });
   // "重新申请" opens the flow prefilled from the rejected application, and resubmits it under its id.
   await rejected.getByRole('button', { name: '重新申请' }).tap();
   await waitForRoute(page, '/trs_apply_flow');

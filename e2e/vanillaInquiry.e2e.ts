@@ -135,8 +135,9 @@ test('the records: quoted by the fixture desk, counting down, searched, filtered
   await card.getByTestId('inquiry-status').getByText('已报价').waitFor();
   const line = card.getByTestId('inquiry-line').first();
   expect(await line.textContent()).toContain('3%');
-  expect(await line.textContent()).toMatch(/15分钟|14:5\d/);
-  await expect.poll(() => line.textContent(), { timeout: 5000 }).toMatch(/14:5\d/);
+  // The whole minutes surely left of the 15-minute window, then the count down from them.
+  expect(await line.textContent()).toMatch(/14分钟|13:5\d/);
+  await expect.poll(() => line.textContent(), { timeout: 5000 }).toMatch(/13:5\d/);
   expect(await card.getByTestId('inquiry-desk').textContent()).toBe('演示交易台');
 
   const before = (await quotePages()).length;
