@@ -227,6 +227,12 @@ export class PagedList<T> {
     this.removed += before - this.rows.length;
   }
 
+  /** The refresh view's footer shows this list's end again: for lists that share one footer, as a page's tabs do. */
+  showEnd() {
+    if (this.hasMore) this.refreshController.resetFooter();
+    else this.refreshController.finishLoadNoMore();
+  }
+
   /** Drops every pending reply and keeps the rows: what was asked before no longer applies. */
   @action dropPending() {
     this.slot.drop();

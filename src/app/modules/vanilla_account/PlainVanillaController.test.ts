@@ -138,6 +138,21 @@ describe('loading the kinds', () => {
     expect(ctl.shownRows.map((r) => r.optionOrderNo)).toEqual(['A0', 'A1', 'A2']);
   });
 
+  test('the kinds share one footer: back on a loaded kind, it follows that kind’s own end', async () => {
+    await ready(page(20, (i) => position(`6000${i}.sh`)).records);
+    ctl.selectTab(1);
+    await listWait();
+    last(AUDITS).reply(page(3, (i) => ({ orderNo: `A${i}`, optionCurrency: 'CNY' })));
+    await flush();
+    expect(ctl.refreshController.noMore).toBe(true);
+    ctl.selectTab(0);
+    await listWait();
+    expect(ctl.refreshController.noMore).toBe(false);
+    ctl.selectTab(1);
+    await listWait();
+    expect(ctl.refreshController.noMore).toBe(true);
+  });
+
   test('20 rows leave more to load; page 2 comes next, and an empty page 2 ends the list', async () => {
     await ready(page(20, (i) => position(`6000${i}.sh`)).records);
     void ctl.loadMore(0);

@@ -126,7 +126,8 @@ export abstract class PlainVanillaRecordTabs extends Controller {
     const k = this.tabIndex;
     const list = this.kindLists[Math.min(k, 5)];
     if (loadMore) return list.loadMore();
-    if (!force && this.loadedTabs.has(k)) return;
+    // The kinds share one footer: a loaded kind shown again gives it its own end, not the end of the kind before.
+    if (!force && this.loadedTabs.has(k)) return list.showEnd();
     return list.refresh();
   }
 

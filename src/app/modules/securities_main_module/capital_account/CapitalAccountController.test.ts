@@ -221,6 +221,48 @@ describe('paging', () => {
     expect([c.flowLists[0].length, c.flowPageNo[0], c.flowLoading[0]]).toEqual([20, 1, false]);
   });
 
+  test('back on a tab shown before, its footer follows its own end: an ended tab never stops the other', async () => {
+    // The demo CNY account: 33 flows in all (a second page), 4 withdrawals (one page).
+    const c = make([CNY]);
+    await c.loadBalances();
+    expect([c.flowLists[0].length, c.flowNoMore[0], c.refreshController.noMore]).toEqual([20, false, false]);
+    await c.switchFlowTab(2);
+    expect([c.flowLists[2].length, c.refreshController.noMore]).toEqual([4, true]);
+    await c.switchFlowTab(0);
+    expect(c.refreshController.noMore).toBe(false);
+    await c.loadMoreFlows(0);
+    expect([c.flowLists[0].length, c.flowNoMore[0]]).toEqual([33, true]);
+    // And the other way: the ended tab shown again closes the footer once more.
+    await c.switchFlowTab(2);
+    expect(c.refreshController.noMore).toBe(true);
+  });
+
+  test('the page 1 of a tab left behind lands late: the shown tab keeps its own page 1 and its rows', async () => {
+    // Each tab's page 1 answers only when let through; the fixture answers it then.
+    const gates = new Map<string, () => void>();
+    fx.server.use(
+      http.post(`${config.appBase}/api/billingUsrAmtHis/getPage`, async ({ request }) => {
+        const body = (await request.clone().json()) as { bizType?: string; pageNo: number };
+        if (body.pageNo === 1) await new Promise<void>((r) => gates.set(body.bizType ?? '全部', r));
+        return fx.fixture.fetch(request);
+      }),
+    );
+    const c = make([CNY]);
+    const first = c.loadBalances();
+    await vi.waitFor(() => expect(gates.has('全部')).toBe(true));
+    const deposits = c.switchFlowTab(1);
+    await vi.waitFor(() => expect(gates.has('RECHARGE')).toBe(true));
+    gates.get('全部')?.();
+    await first;
+    // The user is at the bottom of the short list: its footer asks for more before the deposits' page 1 is in.
+    const more = c.loadMoreFlows(1);
+    gates.get('RECHARGE')?.();
+    await Promise.all([deposits, more]);
+    // The demo CNY account has 26 deposits: page 1 holds the newest 20.
+    expect(c.flowLists[1]).toHaveLength(20);
+    expect(c.flowPageNo[1]).toBe(1);
+  });
+
   test('a tab shown before is not fetched again', async () => {
     const c = makeOnCnyFlows();
     answerFlows(5);

@@ -291,6 +291,9 @@ export class CapitalAccountController extends Controller {
 
   async switchFlowTab(index: number): Promise<void> {
     if (index === this.flowTabIndex) return;
+    // A page still on its way for the tab left is dropped: landing later, it would settle the one footer the tabs
+    // share under the tab now shown. The tab reads that page again when it is shown again.
+    this.flowPages[this.flowTabIndex].dropPending();
     runInAction(() => {
       this.flowTabIndex = index;
     });
@@ -324,7 +327,11 @@ export class CapitalAccountController extends Controller {
       this.clearFlowLists();
       return;
     }
-    if (this.freshFlowTabs.has(t)) return;
+    if (this.freshFlowTabs.has(t)) {
+      // The tabs share one footer: it takes the shown tab's end again, not the end of the tab shown before.
+      this.flowPages[t].showEnd();
+      return;
+    }
     await this.flowPages[t].refresh();
     if (!this.closed) this.setStatus('success');
   }

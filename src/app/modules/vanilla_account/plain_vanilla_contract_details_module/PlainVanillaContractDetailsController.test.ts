@@ -359,6 +359,38 @@ describe('record tabs', () => {
     expect(of(CLOSE_RECORDS_PATH)).toHaveLength(2);
   });
 
+  test('the two tabs share one footer: back on a tab read before, it follows that tab’s own end', async () => {
+    await loaded(DETAIL);
+    // The close records end with their first page; the option records have more.
+    of(CLOSE_RECORDS_PATH)[0].reply({ records: [{ closeNo: 'C1' }] });
+    await flush();
+    ctl.selectTab(1);
+    await flush();
+    of(OPTION_RECORDS_PATH)[0].reply({ records: Array.from({ length: 20 }, (_, i) => ({ optionOrderNo: `O${i}` })) });
+    await flush();
+    expect(ctl.refreshController.noMore).toBe(false);
+    ctl.selectTab(0);
+    expect(ctl.refreshController.noMore).toBe(true);
+    ctl.selectTab(1);
+    expect(ctl.refreshController.noMore).toBe(false);
+    expect([of(CLOSE_RECORDS_PATH).length, of(OPTION_RECORDS_PATH).length]).toEqual([1, 1]);
+  });
+
+  test('a tab left while its first page is on its way: that page changes nothing, and the tab reads it again', async () => {
+    await loaded(DETAIL);
+    ctl.selectTab(1);
+    await flush();
+    const late = of(CLOSE_RECORDS_PATH)[0];
+    of(OPTION_RECORDS_PATH)[0].reply({ records: Array.from({ length: 20 }, (_, i) => ({ optionOrderNo: `O${i}` })) });
+    await flush();
+    late.reply({ records: [{ closeNo: 'C1' }] });
+    await flush();
+    expect([ctl.closeRecords.length, ctl.refreshController.noMore]).toEqual([0, false]);
+    ctl.selectTab(0);
+    await flush();
+    expect(of(CLOSE_RECORDS_PATH)).toHaveLength(2);
+  });
+
   test('a close applied for before page 2 does not show a close record twice', async () => {
     await loaded(DETAIL);
     of(CLOSE_RECORDS_PATH)[0].reply({ records: Array.from({ length: 20 }, (_, i) => ({ closeNo: `C${i}` })) });

@@ -434,11 +434,23 @@ export class PlainVanillaContractDetailsController extends Controller {
     return Promise.resolve();
   }
 
+  /** The paged list of a record tab (the close records, the option records); none for another tab. */
+  private recordList(index: number): Pick<PagedList<unknown>, 'dropPending' | 'showEnd'> | null {
+    if (index === 0) return this.closeList;
+    if (index === 1) return this.optionList;
+    return null;
+  }
+
   selectTab(index: number) {
     if (index < 0 || index >= contractRecordTabTitles.length) return;
+    // The record tabs share one footer. A page still on its way for the tab left is dropped: landing later, it
+    // would settle the footer under the tab now shown (the tab left reads it again when shown again).
+    if (index !== this.selectedTabIndex) this.recordList(this.selectedTabIndex)?.dropPending();
     runInAction(() => (this.selectedTabIndex = index));
     if (index === 0 && !this.closeLoaded) void this.loadCloseRecords();
-    if (index === 1 && !this.optionRecordsLoaded) void this.loadOptionRecords();
+    else if (index === 1 && !this.optionRecordsLoaded) void this.loadOptionRecords();
+    // A tab read before gives the footer its own end again, not the end of the tab shown before.
+    else this.recordList(index)?.showEnd();
   }
 
   async onLoadMore(): Promise<void> {

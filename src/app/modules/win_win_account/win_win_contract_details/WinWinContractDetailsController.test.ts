@@ -243,6 +243,30 @@ describe('the record tabs', () => {
     expect(calls.at(-1)?.body).toMatchObject({ applyType: '0', pageNo: 1 });
   });
 
+  test('a tab left while its first page is on its way: that page changes nothing, and the tab asks again', async () => {
+    const full = [...Array(20)].map((_, i) => ({ billNo: `B${i}`, opAmt: 1 }));
+    let release: () => void = () => {};
+    /** The reads of tab 1 sent so far. */
+    const tab1 = () => calls.filter((x) => (x.body as { applyType?: unknown }).applyType === '1');
+    const { c, calls } = make(
+      { gongysOrderNo: 'GY1' },
+      detailThen((path, body) => {
+        if (path === TAB_PATHS[3]) return page(full, 50);
+        if (body.applyType === '1' && tab1().length === 1) return new Promise((r) => (release = () => r(page([]))));
+        return page([]);
+      }),
+    );
+    await c.onRefresh();
+    c.switchTab(1);
+    c.switchTab(3);
+    await vi.waitFor(() => expect(c.tabLists[3]).toHaveLength(20));
+    release();
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    expect([c.refreshController.noMore, c.noMore[1]]).toEqual([false, false]);
+    c.switchTab(1);
+    await vi.waitFor(() => expect(tab1()).toHaveLength(2));
+  });
+
   test('the footer follows the tab on screen: an ended tab stops it, a tab with more pages lets it load again', async () => {
     const full = [...Array(20)].map((_, i) => ({ billNo: `B${i}`, opAmt: 1 }));
     const { c } = make(

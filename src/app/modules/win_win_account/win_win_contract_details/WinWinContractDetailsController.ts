@@ -206,11 +206,13 @@ export class WinWinContractDetailsController extends Controller {
   @action
   switchTab(index: number) {
     if (!Number.isInteger(index) || index < 0 || index > 4) return;
+    // A page still on its way for the tab left is dropped: landing later, it would settle the one footer under the
+    // tab now shown (the tab left asks for it again when shown again).
+    if (index !== this.selectedTabIndex) this.tabPages[this.selectedTabIndex].dropPending();
     this.selectedTabIndex = index;
     // The one footer shows the chosen tab's paging.
     const list = this.tabPages[index];
-    if (!list.hasMore) this.refreshController.finishLoadNoMore();
-    else this.refreshController.resetFooter();
+    list.showEnd();
     if (list.rows.length === 0 && list.hasMore) void this.loadTab(index, { force: true });
   }
 

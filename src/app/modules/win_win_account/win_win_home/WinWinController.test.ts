@@ -168,6 +168,21 @@ describe('loading a record tab', () => {
     expect(ctl.holdings.map((h) => [h.stockCode, h.currency])).toEqual([['00700.hk', 'HKD']]);
   });
 
+  test('the tabs share one footer: back on a loaded tab, it follows that tab’s own end', async () => {
+    await ready();
+    ctl.selectRecordKind('已结算', 4);
+    last(WIN_WIN_PATHS.settled).reply(records(20, (i) => ({ gongysOrderNo: `GY${i}`, currencyCode: 'CNY' })));
+    await flush();
+    ctl.selectFixedTab(1);
+    last(WIN_WIN_PATHS.audits).reply(records(3));
+    await flush();
+    expect(ctl.refreshController.noMore).toBe(true);
+    ctl.selectRecordKind('已结算', 4);
+    await flush();
+    expect(ctl.refreshController.noMore).toBe(false);
+    expect(of(WIN_WIN_PATHS.settled)).toHaveLength(1);
+  });
+
   test('a contract settled before page 2 does not show a settled row twice', async () => {
     await ready();
     ctl.selectRecordKind('已结算', 4);

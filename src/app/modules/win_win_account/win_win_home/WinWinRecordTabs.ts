@@ -198,8 +198,12 @@ export abstract class WinWinRecordTabs extends Controller {
       return;
     }
     if (loadMore) return list.loadMore();
-    // A loaded tab shown again keeps its page number, so that a later load-more asks for the next unseen page.
-    if (!force && this.loadedTabs.has(tab)) return this.syncFooterHold();
+    // A loaded tab shown again keeps its page number, so that a later load-more asks for the next unseen page, and
+    // gives the footer the tabs share its own end again.
+    if (!force && this.loadedTabs.has(tab)) {
+      list.showEnd();
+      return this.syncFooterHold();
+    }
     if (!force) this.setFirstLoading(tab, true);
     const run = list.refresh();
     this.firstLoads.set(tab, run);
