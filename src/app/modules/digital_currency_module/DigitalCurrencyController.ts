@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
+import { LoadSlot } from '@/app/core/LoadSlot';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { coinAvatarColor, coinGlyph, coinIconAsset } from '@/app/models/digital_currency/coinLooks';
@@ -43,6 +44,8 @@ export class DigitalCurrencyController extends Controller {
   @observable.ref accessor coins: DigitalCoinModel[] = [];
   @observable.ref accessor tokens: DigitalTokenModel[] = [];
   prices: QklPriceModel[] = [];
+  /** The wallet's read: only the latest one applies, so an older reply never brings back older figures. */
+  private readonly assets = new LoadSlot();
 
   constructor(private readonly nav: Navigator = appNavigator) {
     super();
@@ -54,6 +57,7 @@ export class DigitalCurrencyController extends Controller {
   }
 
   override onClose() {
+    this.assets.close();
     this.refreshController.dispose();
   }
 
@@ -68,12 +72,17 @@ export class DigitalCurrencyController extends Controller {
       return;
     }
     // The two reads do not wait on each other.
-    const [[balances, balanceError], [prices, priceError]] = await Promise.all([
-      walletApi.qklUserBalances({ userId }),
-      walletApi.qklPricesAll(undefined),
-    ]);
+    const latest = await this.assets.load(undefined, () =>
+      Promise.all([walletApi.qklUserBalances({ userId }), walletApi.qklPricesAll(undefined)]),
+    );
     // The page may have been left while the figures came: nothing of them is said.
     if (this.closed) return;
+    if (!latest) {
+      // A later read has started: its figures are the ones shown; this pull is over.
+      if (isRefresh) this.refreshController.finishRefreshSuccess();
+      return;
+    }
+    const [[balances, balanceError], [prices, priceError]] = latest.value;
     runInAction(() => (this.isLoading = false));
     if (balanceError || priceError) {
       if (isRefresh) this.refreshController.finishRefreshFail();

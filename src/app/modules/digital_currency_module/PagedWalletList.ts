@@ -18,11 +18,19 @@ export abstract class PagedWalletController<T, N extends string = string> extend
       return [rows ? { records: rows } : null, error] as const;
     },
     this.refreshController,
-    { pageSize: WALLET_PAGE_SIZE },
+    { pageSize: WALLET_PAGE_SIZE, keyOf: (row) => this.rowKey(row) },
   );
 
   constructor(protected readonly nav: Navigator = appNavigator) {
     super();
+  }
+
+  /**
+   * What tells one row from another (null when nothing does). The server's lists are newest first, so a row added
+   * on top between two pages pushes the last row of one page onto the next; a next page leaves out the rows held.
+   */
+  protected rowKey(_row: T): string | null {
+    return null;
   }
 
   /** The rows at that page index, or the failure with the message to show. */

@@ -88,6 +88,42 @@ describe('the overview', () => {
     expect(c.coins.map((x) => x.symbol)).toEqual(['USDT', 'ETH']);
   });
 
+  test('a read that answers after a later one shows nothing of its older figures', async () => {
+    const setBalance = (balance: string) =>
+      fx.fixture.fetch(
+        new Request(fx.url('/__fixture/wallet/balance'), {
+          method: 'POST',
+          body: JSON.stringify({ token: 'USDT', balance }),
+        }),
+      );
+    let answer!: () => void;
+    const held = new Promise<void>((r) => (answer = r));
+    let read = false;
+    // The first read is answered with the balance of its moment, but its reply is held back.
+    fx.server.use(
+      http.get(
+        api('/user/balances'),
+        async ({ request }) => {
+          const reply = await fx.fixture.fetch(request);
+          read = true;
+          await held;
+          return reply;
+        },
+        { once: true },
+      ),
+    );
+    const c = new DigitalCurrencyController(nav());
+    const first = c.loadAssets({ isInitial: true });
+    await vi.waitFor(() => expect(read).toBe(true));
+    // Meanwhile a withdrawal of 10 USDT locks its amount, and a pull reads the wallet again.
+    await setBalance('1490.5');
+    await c.onRefresh();
+    expect(c.coins[0].balanceText).toBe('1490.5');
+    answer();
+    await first;
+    expect([c.coins[0].balanceText, c.isLoading]).toEqual(['1490.5', false]);
+  });
+
   test('offers every price row for a deposit, duplicates too, and goes on with the chosen coin as a token', async () => {
     fx.server.use(
       http.get(api('/prices/all'), () =>
@@ -186,6 +222,23 @@ describe('paged lists', () => {
     await c.onRefresh();
     expect(asked('/user/history').at(-1)?.query.offset).toBe('0');
     expect(c.histories).toHaveLength(20);
+  });
+
+  test('a deposit arriving between two pages of the history repeats no row in the next page', async () => {
+    const c = withArgs(new DigitalCoinDetailController(nav()), USDT);
+    await vi.waitFor(() => expect(c.isFirstLoading).toBe(false));
+    expect(c.histories).toHaveLength(20);
+    // The newest-first history gains a row on top, so the first page's last row moves down onto the second.
+    await fx.fixture.fetch(
+      new Request(fx.url('/__fixture/wallet/deposit'), {
+        method: 'POST',
+        body: JSON.stringify({ token: 'USDT', network: 'BSC', amount: '3' }),
+      }),
+    );
+    await c.onLoadMore();
+    const ids = c.histories.map((r) => r.refKey).filter((k) => k !== '');
+    expect(ids.length).toBe(new Set(ids).size);
+    expect(c.histories).toHaveLength(24);
   });
 
   test('the records send no token without one and keep their rows when a page fails', async () => {

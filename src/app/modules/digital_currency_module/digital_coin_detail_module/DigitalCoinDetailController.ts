@@ -20,6 +20,11 @@ export class DigitalCoinDetailController extends PagedWalletController<
     super.onInit();
   }
 
+  /** An operation is told by its transaction id; one without an id cannot be told from another. */
+  protected override rowKey(row: DigitalCoinHistoryModel): string | null {
+    return row.refKey !== '' ? row.refKey : null;
+  }
+
   protected async fetch(offset: number) {
     const [model, error] = await walletApi.qklUserHistory({
       token: this.coin.symbol,
