@@ -4,6 +4,7 @@ import { ImGroupChatShopUtil } from '@/app/im/ImGroupChatShopUtil';
 import { blankConversation, type ChatConversation, type ChatMessage } from '@/app/platform/chat/ChatServicePort';
 import { setChatService } from '@/app/platform/chat/chatService';
 import { MemoryChatService } from '@/app/platform/chat/MemoryChatService';
+import { suppressSilentMessage } from '@/app/im/ImCloudCustomDataHandler';
 import { ConversationListModel, conversationStatusTag, mentionPrefix, showsMutedDot } from './ConversationListModel';
 import { instantRule } from './conversationFilters';
 import { badgeText, MessageMainController } from './MessageMainController';
@@ -257,5 +258,35 @@ describe('the conversation list', () => {
     await m.classifyConversations();
     await m.classifyConversations();
     expect(logHub.recent.filter((l) => l === '[T] 过滤后会话为空')).toHaveLength(2);
+  });
+});
+
+describe('a silent notice and the open list', () => {
+  test('a notice that arrives while its chat is open (and read) leaves the chat listed once it is suppressed', async () => {
+    vi.useFakeTimers();
+    try {
+      setChatService(chat);
+      conv('c2c_im_notice', { lastMessage: text('c2c_im_notice', { msgId: 'card', timestamp: 5 }) });
+      await chat.fetchConversations(100);
+      const m = new ConversationListModel(chat, 'T', instantRule);
+      const off = chat.onConversationsChanged(() => void m.classifyConversations());
+      const notice = text('c2c_im_notice', {
+        msgId: 'silent',
+        sender: 'im_notice',
+        peerUserId: 'im_notice',
+        cloudCustomData: 'amt_his_notify',
+        timestamp: 6,
+      });
+      chat.receive(notice);
+      // The open chat reads what arrives before the notice is suppressed.
+      await chat.clearUnread('c2c_im_notice');
+      await suppressSilentMessage(notice);
+      await vi.advanceTimersByTimeAsync(600);
+      expect((await chat.getConversation('c2c_im_notice')).conversation?.lastMessage?.msgId).toBe('card');
+      expect(m.shown.map((c) => c.conversationId)).toEqual(['c2c_im_notice']);
+      off();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -318,14 +318,20 @@ export class MemoryChatService extends ChatListeners implements ChatServicePort 
   async deleteLocalMessage(msgId: string): Promise<ChatResult> {
     const r = await this.answer('deleteLocalMessage', [msgId]);
     if (r.code !== 0) return r;
+    let lastChanged = false;
     for (const [conv, list] of this.histories) {
       const i = list.findIndex((m) => m.msgId === msgId);
       if (i < 0) continue;
       list.splice(i, 1);
       const c = this.convs.get(conv);
-      if (c?.lastMessage?.msgId === msgId) this.convs.set(conv, { ...c, lastMessage: list.at(-1) });
+      if (c?.lastMessage?.msgId === msgId) {
+        this.convs.set(conv, { ...c, lastMessage: list.at(-1) });
+        lastChanged = true;
+      }
       this.historyChanged(conv);
     }
+    // A conversation whose last message went is another row now (its summary, or whether it is shown at all).
+    if (lastChanged) this.conversationsChanged();
     return r;
   }
 
