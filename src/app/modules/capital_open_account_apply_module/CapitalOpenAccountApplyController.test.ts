@@ -587,4 +587,24 @@ describe('the later steps', () => {
     expect(c.currentStep).toBe(16);
     expect([...storage.objects.keys()]).toEqual([expect.stringMatching(uploadKey('apply/signatures', 'png'))]);
   });
+
+  test.each([
+    ['going back to the remittance step', (c: CapitalOpenAccountApplyController) => c.previousStep(), 14],
+    ['leaving the wizard', (c: CapitalOpenAccountApplyController) => c.close(), 15],
+  ])('a signature upload that ends after %s moves nothing and reports no failure', async (_name, act, stays) => {
+    const storage = new GatedStorage();
+    const { c } = make({ step: 15 }, storage);
+    await start(c);
+    await KeyValueStore.remove(DRAFT_KEY);
+    c.setValue('signaturePath', await file('signature_1.png'));
+    const next = c.nextStep();
+    await until(() => storage.waiting === 1);
+    act(c);
+    storage.release('signature');
+    await next;
+    await settle();
+    expect(c.currentStep).toBe(stays);
+    expect(showToast).not.toHaveBeenCalledWith('签名上传失败，请重试');
+    expect(await KeyValueStore.getString(DRAFT_KEY)).toBe('');
+  });
 });

@@ -196,6 +196,8 @@ export class CapitalOpenAccountApplyController extends WizardState<typeof AppRou
     }
     if (step === 15 && this.signaturePath !== '' && !isAddress(this.signaturePath)) {
       await this.uploadFieldFiles('signaturePath');
+      // Left meanwhile (back to the remittance step, or out of the wizard): the upload moves nothing and says nothing.
+      if (this.closed || this.currentStep !== step) return;
       if (!isAddress(this.signaturePath)) {
         showToast('签名上传失败，请重试');
         return;
