@@ -1,7 +1,6 @@
 import Big from 'big.js';
 import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
-import { LoadSlot } from '@/app/core/LoadSlot';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { coinAvatarColor, coinGlyph, coinIconAsset } from '@/app/models/digital_currency/coinLooks';
@@ -45,7 +44,7 @@ export class DigitalCurrencyController extends Controller {
   @observable.ref accessor tokens: DigitalTokenModel[] = [];
   prices: QklPriceModel[] = [];
   /** The wallet's read: only the latest one applies, so an older reply never brings back older figures. */
-  private readonly assets = new LoadSlot();
+  private readonly assets = this.slot();
 
   constructor(private readonly nav: Navigator = appNavigator) {
     super();
@@ -57,7 +56,6 @@ export class DigitalCurrencyController extends Controller {
   }
 
   override onClose() {
-    this.assets.close();
     this.refreshController.dispose();
   }
 

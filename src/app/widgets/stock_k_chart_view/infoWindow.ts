@@ -4,6 +4,7 @@ import { ShanghaiTime } from '@/app/utils/ShanghaiTime';
 import type { ChartBar } from './ChartBar';
 import { ChartColors } from './chartStyle';
 import { fixedPriceText } from '@/app/utils/priceText';
+import { StringUtils } from '@/app/utils/StringUtils';
 
 export const INFO_LABELS_KLINE: readonly string[] = [
   '日期',
@@ -58,7 +59,6 @@ export function infoLines(
   const changePct = delta !== null && ref > 0 ? delta.div(ref).times(100) : null;
   const signColor = change > 0 ? ChartColors.infoRise : change < 0 ? ChartColors.infoFall : ChartColors.infoValue;
   const sign = change > 0 ? '+' : '';
-  const fixed2 = (x: Big) => x.toFixed(2, Big.roundHalfUp);
   const v = ChartColors.infoValue;
   const values: Array<[string, string]> = [
     [dateText(bar.time, o.intraday), v],
@@ -66,8 +66,8 @@ export function infoLines(
     [price(bar.high), v],
     [price(bar.low), v],
     [price(bar.close), v],
-    [delta !== null && ref > 0 ? sign + fixed2(delta) : '--', signColor],
-    [changePct === null ? '--' : `${sign}${fixed2(changePct)}%`, signColor],
+    [delta !== null && ref > 0 ? sign + delta.toFixed(2, Big.roundHalfUp) : '--', signColor],
+    [changePct === null ? '--' : StringUtils.signedPercentText(changePct.toNumber()), signColor],
     [bar.amountText ?? '--', v],
     [price(bar.preClose), v],
     [percent(bar.turnoverRatio), v],
