@@ -141,4 +141,24 @@ describe('the installed card builder in the chat', () => {
     expect(logHub.recent).toContain('会话 PeerID       : G1');
     chatHooks.buildBusinessMessageCard = before;
   });
+
+  test('a card whose data and state hold numbers beyond 2^53 is drawn and logs them exactly', () => {
+    const before = chatHooks.buildBusinessMessageCard;
+    registerChatQuickActions();
+    const id = '1876543210987654321';
+    render(
+      <CustomMessageWidget
+        message={{
+          ...message(null),
+          data: `{"type":"GyMarginCallApproval","state":{"v":${id}},"data":{"gongysOrderMarginOpApplyId":${id}}}`,
+        }}
+        isSelf={false}
+        maxWidth={300}
+        conversationID="group_G1"
+      />,
+    );
+    expect(screen.getByTestId('card-state').textContent).toBe('待交易台审核');
+    expect(logHub.recent.some((l) => l.includes(`"gongysOrderMarginOpApplyId": ${id}`))).toBe(true);
+    chatHooks.buildBusinessMessageCard = before;
+  });
 });

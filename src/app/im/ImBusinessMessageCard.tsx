@@ -3,6 +3,7 @@
 // opens the page where the order is handled (see `onCardTap`).
 import type { CSSProperties, ReactNode } from 'react';
 import { logLine } from '@/app/core/Logger';
+import { parseJson, stringifyJson } from '@/app/utils/json';
 import { harmonyTextStyle } from '@/app/theme/TextStyles';
 import { FitLine } from '@/app/widgets/text/labelValueRow';
 import {
@@ -44,7 +45,7 @@ const PRINTED_LIMIT = 100;
 
 function pretty(v: unknown): string {
   try {
-    return JSON.stringify(v, null, 2) ?? String(v);
+    return stringifyJson(v, 2);
   } catch {
     return String(v);
   }
@@ -71,7 +72,7 @@ export function logBusinessCard(
   let cloudText = '';
   if (cloud && cloud.trim() !== '') {
     try {
-      cloudText = JSON.stringify(JSON.parse(cloud), null, 2);
+      cloudText = stringifyJson(parseJson(cloud), 2);
     } catch {
       cloudText = cloud;
     }

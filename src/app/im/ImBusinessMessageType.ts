@@ -2,6 +2,7 @@
 // labels and colours of their states, and the two classifications the card tap needs (product and order type).
 
 import * as themeColor from '@/app/theme/colors';
+import { stringifyJson } from '@/app/utils/json';
 
 export enum ImBusinessMessageType {
   gyExtensionApproval = 'GyExtensionApproval',
@@ -152,7 +153,7 @@ export function parseCardState(value: unknown): number | null {
   if (value === null || value === undefined) return null;
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
   if (typeof value === 'bigint') return Number(value);
-  const t = (typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value))).trim();
+  const t = (typeof value === 'string' ? value : stringifyJson(value)).trim();
   if (t === '' || !/^[+-]?\d+$/.test(t)) return null;
   return Number.parseInt(t, 10);
 }

@@ -1,6 +1,7 @@
 // What a business card shows of its order: the label/value pairs of the standard layout per type, the value forms
 // (amounts in 万, percents, terms, margin ratio, price mode) and the structure/term rows of an inquiry card.
 import Big from 'big.js';
+import { stringifyJson } from '@/app/utils/json';
 import { fixedPriceText } from '@/app/utils/priceText';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { termUnitLabel } from '@/app/utils/termUnitLabel';
@@ -15,7 +16,7 @@ export function cardText(v: unknown): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'object') {
     try {
-      return JSON.stringify(v);
+      return stringifyJson(v);
     } catch {
       return String(v);
     }

@@ -327,6 +327,7 @@ describe('order-notify card buttons', () => {
   test.each<[string, unknown, string]>([
     ['an object with orderId', JSON.stringify({ orderId: 'XC25110001' }), 'XC25110001'],
     ['a number id', JSON.stringify({ orderId: 42 }), '42'],
+    ['an id beyond 2^53', '{"orderId":1876543210987654321}', '1876543210987654321'],
     ['a JSON array', '[1,2]', ''],
     ['no JSON at all', 'XC1', ''],
     ['no payload', undefined, ''],

@@ -18,6 +18,7 @@ import { AppRoutes } from '@/app/routes/AppRoutes';
 import { shellHooks } from '@/app/ShellHooks';
 import { UserService } from '@/app/services/session/UserService';
 import { isBlank } from '@/app/utils/isBlank';
+import { parseJson } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
 import { cardText } from './businessCardRows';
 import { chatHooks } from './chatHooks';
@@ -303,7 +304,7 @@ export function orderNotifyCardAction(button: JsonMap): void {
     const payload = cardText(button.payload);
     if (payload !== '') {
       try {
-        const v: unknown = JSON.parse(payload);
+        const v: unknown = parseJson(payload);
         if (v !== null && typeof v === 'object' && !Array.isArray(v) && Object.hasOwn(v, 'orderId')) {
           orderId = cardText((v as JsonMap).orderId);
         }

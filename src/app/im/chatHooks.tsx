@@ -5,6 +5,7 @@ import { Toast } from 'antd-mobile';
 import '@/app/utils/antdRender';
 import type { CSSProperties, ReactNode } from 'react';
 import type { ChatConversation } from '@/app/platform/chat/ChatServicePort';
+import { stringifyJson } from '@/app/utils/json';
 import { StringUtils } from '@/app/utils/StringUtils';
 
 export interface BusinessCardArgs {
@@ -64,7 +65,7 @@ export const chatHooks: ChatHooks = {
 
 function textOf(v: unknown): string {
   if (v === null || v === undefined) return '';
-  return typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
+  return typeof v === 'string' ? v : typeof v === 'object' ? stringifyJson(v) : String(v);
 }
 
 /** A tap on an order-notify card's button: the installed action, else a short note of what the button carries. */

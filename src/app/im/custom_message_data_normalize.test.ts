@@ -174,6 +174,32 @@ describe('decoding and normalising', () => {
   });
 });
 
+describe('ids beyond 2^53 in a card', () => {
+  // The back end's ids are 64-bit numbers; a double would turn this one into 1876543210987654400.
+  const ID = '1876543210987654321';
+  const inner = `{"gongysOrderMarginOpApplyId":${ID},"targetName":"A"}`;
+  const card = `{"type":"GyMarginCallApproval","state":0,"data":${inner}}`;
+  test.each([
+    ['a card text', card],
+    ['data as JSON text', `{"type":"GyMarginCallApproval","state":0,"data":${JSON.stringify(inner)}}`],
+    ['an envelope holding the card as text', `{"businessID":"tx-im-business-card","data":${JSON.stringify(card)}}`],
+    ['a flattened card', `{"type":"GyMarginCallApproval","gongysOrderMarginOpApplyId":${ID}}`],
+    ['a list of byte values', [...new TextEncoder().encode(card)]],
+  ])('%s keeps the id exactly', (_n, payload) => {
+    const record = decodeBusinessCardPayload(payload);
+    expect(record?.type).toBe('GyMarginCallApproval');
+    expect(String((record?.data as Record<string, unknown> | undefined)?.gongysOrderMarginOpApplyId)).toBe(ID);
+  });
+
+  test('an order-notify card keeps the ids of its decoded data', () => {
+    const m = decodeBusinessCardPayload(
+      JSON.stringify({ businessID: 'quorvel_order_notify_card', data: `{"title":"T","orderId":${ID}}` }),
+    );
+    expect(m?.title).toBe('T');
+    expect(String(m?.orderId)).toBe(ID);
+  });
+});
+
 describe('the state override', () => {
   const card = { type: 'XcInquiry', state: 0 };
   test.each([

@@ -5,6 +5,7 @@ import { cardText } from './businessCardRows';
 import { ImCloudCustomDataHandler } from './ImCloudCustomDataHandler';
 import { chatKitTexts, groupCreateText } from './chatKitTexts';
 import type { ChatMessage } from '@/app/platform/chat/ChatServicePort';
+import { parseJson } from '@/app/utils/json';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -57,9 +58,10 @@ function copy(m: JsonMap): JsonMap {
   return { ...m };
 }
 
+/** A JSON object of a text, its ids beyond 2^53 kept exactly (as bigint); none for anything else. */
 function decodeObject(text: string): JsonMap | null {
   try {
-    const v: unknown = JSON.parse(text);
+    const v: unknown = parseJson(text);
     return isJsonMap(v) ? v : null;
   } catch {
     return null;

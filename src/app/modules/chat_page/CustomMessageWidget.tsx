@@ -15,6 +15,7 @@ import {
 } from '@/app/im/custom_message_data_normalize';
 import type { ChatMessage } from '@/app/platform/chat/ChatServicePort';
 import s from './ChatPage.module.css';
+import { stringifyJson } from '@/app/utils/json';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/page/layout.module.css';
 
@@ -41,7 +42,7 @@ export function stripConversationPrefix(id: string): string | null {
 
 function textOf(v: unknown): string {
   if (v === null || v === undefined) return '';
-  return typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
+  return typeof v === 'string' ? v : typeof v === 'object' ? stringifyJson(v) : String(v);
 }
 
 /** Only http and https pictures are shown. */
