@@ -43,9 +43,10 @@ export class ThsRealtimeNewsUtil {
    */
   static parseNewsList(text: string): ThsRealtimeNewsItem[] {
     let t = text.trim();
-    // Only a callback around the list is cut off: a plain JSON list keeps the brackets inside its titles.
+    // A closing ";" goes in either form; only a callback around the list is cut off, so that a plain JSON list
+    // keeps the brackets inside its titles.
+    if (t.endsWith(';')) t = t.slice(0, -1);
     if (!t.startsWith('[') && !t.startsWith('{')) {
-      if (t.endsWith(';')) t = t.slice(0, -1);
       const open = t.indexOf('(');
       const close = t.lastIndexOf(')');
       if (open >= 0 && open < close) t = t.slice(open + 1, close);

@@ -103,6 +103,8 @@ describe('flash news', () => {
     // A plain list whose titles carry brackets is still a plain list, with or without a callback around it.
     ['[{"title":"沪指(午后)走高"},{"title":"b"}]', ['沪指(午后)走高', 'b']],
     ['cb([{"title":"港股(恒指)收涨"}]);', ['港股(恒指)收涨']],
+    // The closing ";" goes whether or not a callback stands around the list.
+    ['[{"title":"a"},{"title":"b"}];\n', ['a', 'b']],
   ])('parses %j without running it', (text, titles) => {
     expect(ThsRealtimeNewsUtil.parseNewsList(text).map((i) => i.title)).toEqual(titles);
   });
