@@ -13,16 +13,24 @@ import {
   holdingOf,
 } from '@/app/modules/win_win_account/custom_message_win/CustomMessageWinController';
 import { resetClient } from '@/test/freshClient';
+import { CommonMargin } from '@/app/models/common/CommonMargin';
+import { ErrorModel } from '@/app/models/common/ErrorModel';
+import { md5Hex } from '@/app/utils/md5Hex';
+import {
+  ChatCloseSheetState,
+  closeInputOf,
+} from '@/app/modules/vanilla_account/custom_message_vanilla/chatCloseSheetState';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 const fx = useFixtureServer();
 
+let accessToken = '';
 beforeEach(async () => {
   resetClient();
   container.reset();
   navigator.reset();
   vi.mocked(showToast).mockClear();
-  await fx.signIn();
+  ({ accessToken } = await fx.signIn());
 });
 
 const loaded = (c: { status: string }) => vi.waitFor(() => expect(c.status).not.toBe('loading'));
@@ -140,6 +148,44 @@ describe('the chat-side position pages', () => {
       remainingNominalText: '—',
       riskLevel: 'ActiveHoldingRiskLevel.danger',
     });
+  });
+});
+
+describe('the chat-side close sheet against the demo back end', () => {
+  /** The application as the back end gets it, with the trade password the prompt would add. */
+  const apply = async (_cap: unknown, a: Record<string, unknown>) => {
+    const res = await fx.fixture.fetch(
+      new Request(fx.url('/appweb/api/optionOrders/closeApply'), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
+        body: JSON.stringify({ ...a, tradePassword: md5Hex('246810') }),
+      }),
+    );
+    const r = (await res.json()) as { code: number; msg: string; data: unknown };
+    return r.code === 0
+      ? ([new CommonMargin({ id: 'ok' }), null] as const)
+      : ([null, new ErrorModel(r.code, r.msg)] as const);
+  };
+  const left = async (no: string) => {
+    const res = await fx.fixture.fetch(new Request(fx.url('/__fixture/vanilla/contracts')));
+    const all = (await res.json()) as Array<{ optionOrderNo: string; remainingNominal: string }>;
+    return all.find((x) => x.optionOrderNo === no)?.remainingNominal;
+  };
+
+  test('closing in full a position partly closed before asks for what is left, and the desk gets it', async () => {
+    const c = open(new CustomMessageVanillaController());
+    c.onInit();
+    await loaded(c);
+    // The demo's 300,000 contract of which 90,000 was closed earlier.
+    const row = c.orderList.find((r) => r.optionOrderNo === 'XC25110003')!;
+    expect(row.optionNominal).toBe(300000);
+    const toast = vi.fn();
+    const s = new ChatCloseSheetState(closeInputOf(row), { closeApply: apply as never, toast });
+    await s.loadDetail();
+    expect(s.closeAmount?.toString()).toBe(await left('XC25110003'));
+    expect(await s.submit()).toBe(true);
+    expect(toast).toHaveBeenLastCalledWith('平仓申请已提交');
+    c.close();
   });
 });
 

@@ -123,6 +123,26 @@ describe('the chat-side close sheet', () => {
     expect(closeApply).toHaveBeenCalledTimes(1);
   });
 
+  // A position partly closed before: the row still carries the contract's nominal (300,000), the detail what can
+  // still be closed (210,000), and the floating profit of what is held.
+  it.each([
+    ['in full', null, '210000', '1000'],
+    ['half', 0.5, '105000', '500'],
+  ])('a partly closed position closed %s asks for its share of what is left', async (_n, q, amount, profit) => {
+    const { s, closeApply } = sheet(
+      { optionNominal: 300000 },
+      { remainCloseNominal: 210000, floatProfit: 1000, closeRateList: [0.5, 1] },
+    );
+    if (q !== null) {
+      s.selectPartial();
+      expect(s.ratios.map((r) => s.chipLabel(r))).toEqual(['50%(105000)', '100%(210000)']);
+      s.selectRatio(q);
+    }
+    expect(s.profit?.toString()).toBe(profit);
+    expect(await s.submit()).toBe(true);
+    expect((closeApply.mock.calls[0] as unknown[])[1]).toMatchObject({ closeAmount: Number(amount) });
+  });
+
   it('a failed detail shows its message in place of the form', () => {
     const s = new ChatCloseSheetState(closeInputOf(row()));
     s.applyDetail(null, new ErrorModel(1, ''));

@@ -105,8 +105,13 @@ export class ChatCloseSheetState {
     });
   }
 
+  /**
+   * The nominal the sheet closes from: what the detail says can still be closed (a position closed in part before
+   * carries its whole nominal on the row), else the row's nominal.
+   */
   get totalNominal(): Big | null {
-    return this.input.nominal;
+    const left = this.detail?.remainCloseNominal;
+    return left === null || left === undefined ? this.input.nominal : new Big(left);
   }
 
   /** The close ratios of the detail, or the built-in ones when it has none. */
@@ -170,8 +175,15 @@ export class ChatCloseSheetState {
 
   applyDetail(detail: OptionOrderDetailVO | null, error: ErrorModel | null) {
     this.loading = false;
-    if (error) this.errorText = error.msg || '获取详情失败';
-    else this.detail = detail;
+    if (error) {
+      this.errorText = error.msg || '获取详情失败';
+      return;
+    }
+    // A part chosen before the detail came keeps its share of the nominal the detail gives.
+    const share = this.isAll ? null : this.ratio;
+    this.detail = detail;
+    const t = this.totalNominal;
+    this.closeNominal = t === null || share === null ? t : t.times(share);
   }
 
   async loadDetail() {
