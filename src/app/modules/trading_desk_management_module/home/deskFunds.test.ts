@@ -125,6 +125,36 @@ describe('the capital flow pages', () => {
     expect([asked[2].params.pageNo, asked[3].params.pageNo, c.rows.length, c.hasMore]).toEqual([2, 3, 45, false]);
   });
 
+  test('a movement recorded on top between two pages repeats no row of the first page on the next', async () => {
+    const asked = serve();
+    // The margin account's movements newest first, as the server pages them by 20.
+    const book = Array.from({ length: 25 }, (_, i) => ({
+      amtNo: `BZ${100 + i}`,
+      title: '订单冻结',
+      opAmt: 1000 + i,
+      optType: '-',
+      currency: 'CNY',
+    }));
+    const pageOf = (pageNo: number) =>
+      ShopProfitFlowPageModel.fromJson({
+        list: book.slice((pageNo - 1) * 20, pageNo * 20),
+        total: book.length,
+        pageNo,
+        pageSize: 20,
+      });
+    const c = withArgs(new TradingDeskCapitalFlowController(nav()), { shopNo: 'S1', currency: 'CNY' });
+    asked[0].answer([pageOf(1), null]);
+    await flush();
+    // A transfer is approved meanwhile: its movement is the newest, and the 20th row moves to page 2.
+    book.unshift({ amtNo: 'BZ999', title: '保证金转出', opAmt: 5, optType: '-', currency: 'CNY' });
+    const more = c.onLoadMore();
+    asked[1].answer([pageOf(2), null]);
+    await more;
+    const amounts = c.rows.map((r) => r.amountLabel);
+    expect(amounts).toHaveLength(25);
+    expect(new Set(amounts).size).toBe(25);
+  });
+
   test('a next page that answers after a filter change never lands on the new query', async () => {
     const asked = serve();
     const c = withArgs(new TradingDeskCapitalFlowController(nav()), { shopNo: 'S1', currency: 'CNY' });

@@ -9,6 +9,9 @@ import { type FlowRow, toFlowRow } from '@/app/models/trading_desk/ShopProfitFlo
 import { capitalFlowBody, isTimeFilterActive, type OperationLabel, timeFilterLabel } from './capitalFlowFilters';
 import { takeDeskPageArgs } from '../deskPageArgs';
 
+/** A row of the list with the number of its money record (none when the server sent none). */
+type CapitalFlowRow = FlowRow & { amtNo: string | null };
+
 /** "资金流水": the desk's margin-account movements, filtered by direction and time, paged by 20. */
 export class TradingDeskCapitalFlowController extends Controller<typeof AppRoutes.tradingDeskCapitalFlow> {
   @observable accessor currency = 'CNY';
@@ -20,8 +23,13 @@ export class TradingDeskCapitalFlowController extends Controller<typeof AppRoute
   @observable accessor startDate = '';
   @observable accessor endDate = '';
   readonly refreshController = new RefreshEasyController();
-  /** The current query: a new query (a pull, a filter, the currency) drops every page of the earlier one. */
-  private readonly list = new PagedList<FlowRow>((pageNo) => this.fetchPage(pageNo), this.refreshController);
+  /**
+   * The current query: a new query (a pull, a filter, the currency) drops every page of the earlier one. A movement
+   * recorded between two pages pushes rows of the one before onto the next; those are told by their record number.
+   */
+  private readonly list = new PagedList<CapitalFlowRow>((pageNo) => this.fetchPage(pageNo), this.refreshController, {
+    keyOf: (row) => (row.amtNo !== null && row.amtNo !== '' ? row.amtNo : null),
+  });
 
   constructor(private readonly nav: Navigator = appNavigator) {
     super();
@@ -62,7 +70,7 @@ export class TradingDeskCapitalFlowController extends Controller<typeof AppRoute
     return isTimeFilterActive(this.period, this.startDate, this.endDate);
   }
 
-  private async fetchPage(pageNo: number): Promise<PageResult<FlowRow>> {
+  private async fetchPage(pageNo: number): Promise<PageResult<CapitalFlowRow>> {
     if (this.shopNo === '') return [{ records: [], total: 0 }, null];
     const currency = this.currency;
     const [page, error] = await deskApi.shopInfoGetBzjFlow(
@@ -77,7 +85,8 @@ export class TradingDeskCapitalFlowController extends Controller<typeof AppRoute
       }),
     );
     if (error || !page) return [null, { msg: error ? error.msg || '获取资金流水失败' : null }] as const;
-    return [{ records: page.list.map((r) => toFlowRow(r, currency)), total: page.total }, null] as const;
+    const records = page.list.map((r) => ({ ...toFlowRow(r, currency), amtNo: r.amtNo }));
+    return [{ records, total: page.total }, null] as const;
   }
 
   onRefresh(): Promise<void> {
