@@ -185,6 +185,10 @@ export class DemoChatService extends MemoryChatService {
     }
     const message = f.message as ChatMessage | undefined;
     if (f.event === 'message' && message) {
+      // A group message names its group: one the user was put into after logging in becomes known here, before its
+      // conversation is made.
+      const group = f.group as MemoryGroup | undefined;
+      if (group && typeof group.groupId === 'string') this.putGroup(group);
       const known = this.histories.get(message.conversationId)?.some((m) => m.msgId === message.msgId) ?? false;
       if (!known) this.receive(message);
       // A push of a message already held (the service may deliver twice) still reaches the listeners; the echo of
