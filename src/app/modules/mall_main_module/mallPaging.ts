@@ -116,6 +116,8 @@ export abstract class MallPagedListController<
   /** Page 1, more pages assumed. */
   loadPage(): Promise<void> {
     if (!this.canAsk()) return Promise.resolve();
+    // A new page 1 supersedes the next page on its way: a load-more from now on asks for its own.
+    this.moreInFlight = null;
     const p = this.list.refresh();
     this.inFlight = p;
     void p.finally(() => {

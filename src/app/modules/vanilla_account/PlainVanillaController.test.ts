@@ -153,6 +153,34 @@ describe('loading the kinds', () => {
     expect(ctl.refreshController.noMore).toBe(true);
   });
 
+  test('a next page of a kind left before it answers ends neither the footer of the kind shown nor its rows', async () => {
+    await ready(page(20, (i) => position(`6000${i}.sh`)).records);
+    void ctl.loadMore(0);
+    await listWait();
+    const late = last(POSITIONS);
+    expect(late.body.pageNo).toBe(2);
+    ctl.selectTab(1);
+    await listWait();
+    last(AUDITS).reply(page(20, (i) => ({ orderNo: `A${i}`, optionCurrency: 'CNY' })));
+    await flush();
+    // The positions' last page comes after the user moved on: the footer on screen is the audits', which go on.
+    late.reply(page(5, (i) => position(`6001${i}.sh`)));
+    await flush();
+    expect(ctl.refreshController.noMore).toBe(false);
+    void ctl.loadMore(1);
+    await listWait();
+    expect(last(AUDITS).body.pageNo).toBe(2);
+    // Back on the positions, their page 2 is asked again and lands once.
+    ctl.selectTab(0);
+    await listWait();
+    void ctl.loadMore(0);
+    await listWait();
+    expect(last(POSITIONS).body.pageNo).toBe(2);
+    last(POSITIONS).reply(page(5, (i) => position(`6001${i}.sh`)));
+    await flush();
+    expect([ctl.positions.length, ctl.refreshController.noMore]).toEqual([25, true]);
+  });
+
   test('20 rows leave more to load; page 2 comes next, and an empty page 2 ends the list', async () => {
     await ready(page(20, (i) => position(`6000${i}.sh`)).records);
     void ctl.loadMore(0);

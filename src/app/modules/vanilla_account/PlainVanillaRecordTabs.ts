@@ -180,9 +180,18 @@ export abstract class PlainVanillaRecordTabs extends Controller {
     return this.kindLists[Math.min(tab, 5)].loadMore();
   }
 
+  /**
+   * Another kind is about to be shown: the page the kind shown is waiting for is dropped (it keeps its rows and page
+   * number, and asks again when shown), so that its late reply never ends the footer the kinds share.
+   */
+  private leaveKind(next: number) {
+    if (Math.min(next, 5) !== Math.min(this.tabIndex, 5)) this.shownList.dropPending();
+  }
+
   /** A tap on one of the three chips (also the one shown). */
   @action
   selectTab(i: number) {
+    this.leaveKind(i);
     this.tabBarIndex = i;
     this.tabIndex = i;
     this.moreTabLabel = '更多';
@@ -194,6 +203,7 @@ export abstract class PlainVanillaRecordTabs extends Controller {
   @action
   selectRecordKind(index: number) {
     if (index < 3 || index > 5) return;
+    this.leaveKind(index);
     this.tabIndex = index;
     this.moreTabLabel = TAB_KINDS[index].title;
     this.syncQuoteSubscription();

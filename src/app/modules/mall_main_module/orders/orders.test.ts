@@ -257,3 +257,48 @@ describe('the evaluation', () => {
     expect(evaluationSkuName(new MallOrderItem(item))).toBe(name);
   });
 });
+
+describe('an order tab paged while page 1 is read again', () => {
+  beforeEach(() => container.reset());
+  afterEach(() => vi.restoreAllMocks());
+
+  type Reply = [BaseModel, null];
+  const orders = (from: number) => Array.from({ length: 20 }, (_, i) => ({ orderId: from + i, orderStatus: 0 }));
+  const pageOf = (n: number): Reply => [
+    new BaseModel(0, 'success', { records: orders((n - 1) * 20 + 1), current: n, pages: 3, total: 60 }),
+    null,
+  ];
+
+  test('a next page asked after the refresh has landed is sent and lands, though the superseded one is still out', async () => {
+    const waiting: { pageNo: number; answer: (r: Reply) => void }[] = [];
+    vi.spyOn(mallApi, 'orderPage').mockImplementation(
+      (body) =>
+        new Promise<Reply>((answer) => waiting.push({ pageNo: Number((body as { pageNo: number }).pageNo), answer })),
+    );
+    const answer = (pageNo: number) => {
+      const i = waiting.findIndex((w) => w.pageNo === pageNo);
+      waiting.splice(i, 1)[0].answer(pageOf(pageNo));
+    };
+    const tab = new MallOrderTabController(MallOrderTabTag.values[1].tag);
+    tab.onInit();
+    answer(1);
+    await vi.waitFor(() => expect(tab.orders).toHaveLength(20));
+
+    // The footer asks for page 2; before it comes, an order changes and the tab reads page 1 again.
+    const stale = tab.onLoadMore();
+    const refreshed = tab.onRefresh();
+    answer(1);
+    await refreshed;
+    expect(tab.orders).toHaveLength(20);
+
+    // The footer, started over by the new page 1, asks for page 2 again: that request goes out and its rows land.
+    const again = tab.onLoadMore();
+    await vi.waitFor(() => expect(waiting.filter((w) => w.pageNo === 2)).toHaveLength(2));
+    answer(2);
+    answer(2);
+    await Promise.all([stale, again]);
+    expect(tab.orders.map((o) => o.orderId)).toEqual(Array.from({ length: 40 }, (_, i) => i + 1));
+    expect(tab.page).toBe(2);
+    tab.close();
+  });
+});

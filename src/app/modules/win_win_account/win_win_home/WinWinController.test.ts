@@ -183,6 +183,26 @@ describe('loading a record tab', () => {
     expect(of(WIN_WIN_PATHS.settled)).toHaveLength(1);
   });
 
+  test('a next page of a tab left before it answers ends neither the footer of the tab shown nor its rows', async () => {
+    await ready();
+    ctl.selectFixedTab(1);
+    last(WIN_WIN_PATHS.audits).reply(records(20));
+    await flush();
+    void ctl.loadMoreWinWinData(1);
+    const late = last(WIN_WIN_PATHS.audits);
+    expect(late.body).toMatchObject({ pageNo: 2 });
+    ctl.selectRecordKind('已结算', 4);
+    last(WIN_WIN_PATHS.settled).reply(records(20, (i) => ({ gongysOrderNo: `GY${i}`, currencyCode: 'CNY' })));
+    await flush();
+    // The pending orders' last page comes after the user moved on: the settled list on screen goes on.
+    late.reply(records(3));
+    await flush();
+    expect([ctl.refreshController.noMore, ctl.pendingOrders.length]).toEqual([false, 20]);
+    ctl.selectFixedTab(1);
+    void ctl.loadMoreWinWinData(1);
+    expect(last(WIN_WIN_PATHS.audits).body).toMatchObject({ pageNo: 2 });
+  });
+
   test('a contract settled before page 2 does not show a settled row twice', async () => {
     await ready();
     ctl.selectRecordKind('已结算', 4);

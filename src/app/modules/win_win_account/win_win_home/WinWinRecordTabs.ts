@@ -221,9 +221,20 @@ export abstract class WinWinRecordTabs extends Controller {
     return this.listOf(tab)?.loadMore();
   }
 
+  /**
+   * Another tab is about to be shown: the page the record list shown is waiting for is dropped (it keeps its rows
+   * and page number, and asks again when shown), so that its late reply never ends the footer the tabs share.
+   */
+  private leaveTab(next: number) {
+    const tab = this.tabIndex;
+    if (next === tab) return;
+    this.listOf(tab)?.dropPending();
+  }
+
   /** A tap on one of the two fixed pills. */
   @action
   selectFixedTab(index: number) {
+    this.leaveTab(index);
     this.tabBarIndex = index;
     this.tabIndex = index;
     this.syncFooterHold();
@@ -235,6 +246,7 @@ export abstract class WinWinRecordTabs extends Controller {
   @action
   selectRecordKind(label: string, index: number) {
     this.moreTabLabel = label;
+    this.leaveTab(index);
     this.tabIndex = index;
     this.syncFooterHold();
     this.syncQuoteSubscription();
