@@ -186,3 +186,36 @@ describe('the session watch on the chat service', () => {
     expect(ended.logout).not.toHaveBeenCalled();
   });
 });
+
+describe('a logout while the chat login still runs', () => {
+  /** Holds the login store's login until `release` is called; `asked` tells that it was reached. */
+  function holdLoginStore() {
+    const hold = { asked: false, release: () => {} };
+    const held = new Promise<void>((r) => (hold.release = r));
+    const inner = chat.loginStoreLogin.bind(chat);
+    chat.loginStoreLogin = async (...args) => {
+      hold.asked = true;
+      await held;
+      return inner(...args);
+    };
+    return hold;
+  }
+
+  test('leaves no chat session, signature or message listener of the old user behind', async () => {
+    const hold = holdLoginStore();
+    const pending = login('im_1');
+    await vi.waitFor(() => expect(hold.asked).toBe(true));
+    await new InitializationThirdPartyutils().logout();
+    hold.release();
+    const ok = await pending;
+    expect(secure.values.has('devUserSig')).toBe(false);
+    expect(await KeyValueStore.getString('devLoginUserID')).toBe('');
+    expect(chat.loginUserId).toBeNull();
+    expect(isImMessageListenerRegistered()).toBe(false);
+    expect(ok).toBe(false);
+    // The next user's login is a login of its own.
+    expect(await login('im_2')).toBe(true);
+    expect(chat.loginUserId).toBe('im_2');
+    expect(secure.values.get('devUserSig')).toBe(SIG);
+  });
+});

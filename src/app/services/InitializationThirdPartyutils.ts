@@ -20,6 +20,12 @@ function kitLog(text: string) {
 let ongoing: { id: string; done: Promise<boolean> } | null = null;
 
 /**
+ * One more for every logout. A login that was still running when the session ended must not finish it again: it
+ * stores nothing, registers nothing, and leaves the kits it logged into.
+ */
+let sessionEpoch = 0;
+
+/**
  * Logs the user in to the chat service's call kit and chat kit with a user signature and finishes the session
  * set-up; logs out again. Callers make a new one for each call; only the login under way is shared.
  */
@@ -44,6 +50,8 @@ export class InitializationThirdPartyutils {
   }
 
   private async login(id: string): Promise<boolean> {
+    const epoch = sessionEpoch;
+    const ended = () => epoch !== sessionEpoch;
     const sdkAppId = config.chatAppId;
     // The signature is made while the chat service loads: the start-up login waits for the slower of the two only.
     const signing = userSigProvider().userSig(id);
@@ -55,21 +63,26 @@ export class InitializationThirdPartyutils {
       kitLog(`聊天服务加载失败 ${String(e)}`);
       return false;
     }
+    if (ended()) return false;
     if (chat.loginUserId === id) return true;
     // From here on a kick-off or an expired signature ends the session, whatever tab is open.
     guardChatSession(chat);
     const userSig = await signing;
+
+    if (ended()) return false;
 
     const call = await chat.callKitLogin(sdkAppId, id, userSig);
     if (call.code !== 0) {
       kitLog(`CallKit登录失败 code=${call.code}, msg=${call.msg}`);
       return false;
     }
+    if (ended()) return this.leaveEndedLogin(chat, id, false);
     const store = await chat.loginStoreLogin(sdkAppId, id, userSig);
     if (store.code !== 0) {
       kitLog(`LoginStore登录失败 code=${store.code}, msg=${store.msg}`);
       return false;
     }
+    if (ended()) return this.leaveEndedLogin(chat, id, true);
 
     try {
       await chat.startMultimediaSignatureUpdate({ sdkAppID: sdkAppId });
@@ -84,8 +97,21 @@ export class InitializationThirdPartyutils {
     return true;
   }
 
+  /**
+   * A login that finished after its session was logged out: the kits it logged into are left again, unless a newer
+   * login has started meanwhile (that one takes the kits over). Nothing is stored or registered. Gives false.
+   */
+  private async leaveEndedLogin(chat: ChatServicePort, id: string, storeLoggedIn: boolean): Promise<false> {
+    kitLog('登录完成时会话已退出，不再保留');
+    if (ongoing !== null) return false;
+    if (storeLoggedIn && chat.loginUserId === id) await chat.loginStoreLogout();
+    await chat.callKitLogout();
+    return false;
+  }
+
   /** Ends the chat and call sessions; a refused logout is only logged. */
   async logout(): Promise<void> {
+    sessionEpoch += 1;
     ongoing = null;
     unguardChatSession();
     await unregisterImMessageListener();

@@ -96,6 +96,12 @@ export class CosObjectStorage implements ObjectStorage {
     );
   }
 
+  /** The SDK keeps the temporary credentials it was given until they expire: a new client starts without them. */
+  endSession(): void {
+    this.cos = undefined;
+    this.settings = undefined;
+  }
+
   publicUrl(key: string): string {
     if (!this.settings) throw new Error('对象存储未初始化');
     return objectPublicUrl(this.settings, key);

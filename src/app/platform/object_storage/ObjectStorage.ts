@@ -48,6 +48,11 @@ export interface ObjectStorage {
   publicUrl(key: string): string;
   /** A signed address that reads the object for `seconds`, made with the client's credentials; throws on failure. */
   signedUrl(key: string, seconds: number): Promise<string>;
+  /**
+   * Forgets the client and every credential it holds or keeps for later (the session they were issued to has
+   * ended); the next `setUp` makes a new one.
+   */
+  endSession?(): void;
 }
 
 /** Fills the bucket's host form: the given domain, or the service's public host "{bucket}.cos.{region}.myqcloud.com". */

@@ -9,6 +9,7 @@ import { objectKey, sniffContentType, UploadFolder, uploadFolderFor } from './Co
 import { CosUploadUtil, readableAddress } from './CosUploadUtil';
 import { fetchIssued, readTemporaryCredentials } from '@/app/utils/issuedCredentials';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
+import { runSessionResetHooks } from '@/app/services/session/sessionResetHooks';
 
 const ORIGIN = 'http://localhost:3000';
 const fx = useFixtureServer();
@@ -122,6 +123,18 @@ describe('upload with temporary credentials from the server', () => {
     await fx.signIn(10002);
     const other = await readableAddress(url, sdkUtil(issued()));
     expect((await fetch(other)).status).toBe(403);
+  });
+
+  it("after a logout the next user's uploads go with their own credentials, not the last user's", async () => {
+    const util = sdkUtil(issued());
+    await fx.signIn(10001);
+    await util.upload(UploadFolder.feedbackImage, png());
+    // What logout and session expiry run once the old session's services are gone.
+    runSessionResetHooks();
+    await fx.signIn(10002);
+    await KeyValueStore.save('userId', '10002');
+    const url = await util.upload(UploadFolder.feedbackImage, png());
+    expect(keyIn(url)).toMatch(KEY_OF('feedback/images', '10002', 'png'));
   });
 
   it("cannot write under another user's prefix", async () => {

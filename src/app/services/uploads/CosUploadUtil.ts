@@ -9,10 +9,20 @@ import {
 import { ObjectStoragePort } from '@/app/platform/object_storage/ObjectStoragePort';
 import { readLocalFile } from '@/app/platform/object_storage/readLocalFile';
 import { KeyValueStore } from '@/app/platform/preferences/KeyValueStore';
+import { onSessionReset } from '@/app/services/session/sessionResetHooks';
 import { fetchIssued, readTemporaryCredentials } from '@/app/utils/issuedCredentials';
 import { isPrivateFolderKey, objectKey, sniffContentType } from './CosUploadKeys';
 
 const log = new Logger('[COS] ');
+
+/**
+ * One more for every session that ended (logout, expiry). Temporary credentials are issued to the signed-in user,
+ * so a storage client set up in an earlier session is set up again before it is used.
+ */
+let sessionEpoch = 0;
+onSessionReset(() => {
+  sessionEpoch += 1;
+});
 
 /**
  * The installation's storage settings. Temporary credentials from the installation's server when it names their
@@ -40,7 +50,13 @@ function errorText(e: unknown): string {
 export class CosUploadUtil {
   static readonly instance = new CosUploadUtil();
 
-  initialized = false;
+  /** The session the storage was set up in; none before the first set-up. */
+  private setUpIn: number | null = null;
+
+  /** The storage is set up for the current session. */
+  get initialized(): boolean {
+    return this.setUpIn === sessionEpoch;
+  }
 
   constructor(
     private readonly storage: () => ObjectStorage = () => ObjectStoragePort.get(),
@@ -50,9 +66,13 @@ export class CosUploadUtil {
   /** Readies the storage client; never fails (a failed set-up is tried again by the next call). */
   async ensureInitialized(): Promise<void> {
     if (this.initialized) return;
+    const epoch = sessionEpoch;
     try {
-      await this.storage().setUp(this.settings());
-      this.initialized = true;
+      const storage = this.storage();
+      // Set up for a session that has ended: its client and the credentials it keeps go first.
+      if (this.setUpIn !== null) storage.endSession?.();
+      await storage.setUp(this.settings());
+      this.setUpIn = epoch;
     } catch (e) {
       log.log(`set-up failed: ${errorText(e)}`);
     }
