@@ -94,7 +94,8 @@ export abstract class TransferController extends Controller<
   readonly unknownHold = new UnknownOutcomeHold();
 
   private get intent(): string {
-    return `${this.accountDetails.trsNo ?? ''}|${amountOf(this.amountInput).toString()}`;
+    const r = this.amountReading;
+    return `${this.accountDetails.trsNo ?? ''}|${r.ok ? r.value.toString() : '0'}`;
   }
 
   @computed get canConfirm(): boolean {

@@ -165,6 +165,27 @@ describe('margin in', () => {
   });
 });
 
+describe('an amount typed with a trailing point', () => {
+  // The field keeps "12." while the user types; the button is on, so the confirm must send what it reads: 12.
+  test.each([
+    ['in', TrsFundsTransferIntoController, SAVE, { optType: 'RECHARGE', opAmt: 12 }],
+    [
+      'out',
+      TrsFundsTransferOutController,
+      '/billingUserTrsInfo/withdrawMargin',
+      { billNo: 'TB80001', transferAmount: 12 },
+    ],
+  ] as const)('margin %s: "12." goes as 12 and closes the page', async (_dir, Type, path, body) => {
+    const { c, nav } = make(Type as typeof TrsFundsTransferIntoController);
+    c.setAmountText('12.');
+    // On as soon as the balance or the withdrawable margin is there.
+    await vi.waitFor(() => expect([c.amountInput, c.canConfirm]).toEqual(['12.', true]));
+    expect(await c.onConfirm()).toBe('done');
+    expect(sent(path)).toEqual([body]);
+    expect(nav.pop).toHaveBeenCalledWith(true);
+  });
+});
+
 describe('margin out', () => {
   test("the withdrawal carries the query's bill number; no bill number stops the confirm", async () => {
     const { c, nav } = make(TrsFundsTransferOutController);

@@ -12,7 +12,7 @@ import {
   type WriteCapability,
 } from '@/app/request_network/unknownOutcome';
 import { sendTrsLogin } from '@/app/services/session/trs/trsLogin';
-import { amountField } from '@/app/utils/amountField';
+import { amountField, readAmountField } from '@/app/utils/amountField';
 import type { TrsTransferArgs } from '@/app/routes/RouteArgs';
 import type { Envelope } from '@/app/api/endpoint';
 
@@ -74,14 +74,15 @@ export async function sendTransfer(
   s: ConfirmSteps,
   end: FlowEnd,
 ): Promise<readonly [unknown, ErrorModel | null]> {
-  const t = s.amountInput.replace(/,/g, '').trim();
   const stop = () => {
     end.stopped = true;
     return new SubmitRefusal('');
   };
-  if (!/^\d+(\.\d+)?$/.test(t) || !new Big(t).gt(0)) throw stop();
+  // The amount as the field reads it ("12." is 12), the one the button was enabled for.
+  const reading = readAmountField(TRANSFER_AMOUNT_FIELD, s.amountInput.replace(/,/g, '').trim());
+  if (!reading.ok || !reading.value.gt(0)) throw stop();
   if (s.sourceKey === '' || s.trsNo === '') throw stop();
-  const amount = Number(t);
+  const amount = reading.value.toNumber();
   tradePasswordSession.currentTrsNo = s.trsNo;
   if (!tradePasswordSession.isTrsSessionActive) {
     const password = await s.askPassword();
