@@ -1,6 +1,6 @@
 import type { CreditLimitApplyRecordModel } from '@/app/models/credit_limit/CreditLimitApplyRecordModel';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { PagedRecordsController, pageReplyOf } from '@/app/widgets/page/record/PagedRecordsController';
+import { PagedRecordsController, pageReplyOf, recordKey } from '@/app/widgets/page/record/PagedRecordsController';
 import type { AuditTone } from '@/app/theme/tones';
 import { fundsApi } from '@/app/api/funds';
 
@@ -25,6 +25,11 @@ export function creditApplyAmountText(amount: number | null, currency: string | 
 /** The applications to draw on a credit line, ten a page. */
 export class CreditLimitApplyRecordController extends PagedRecordsController<CreditLimitApplyRecordModel> {
   protected override readonly pageSize = APPLY_PAGE_SIZE;
+
+  /** Each application is its own row, told by its credit application number. */
+  protected override rowKey(row: CreditLimitApplyRecordModel): string | null {
+    return recordKey(row.creditNo);
+  }
 
   protected async fetchPage(pageNo: number, pageSize: number) {
     const [reply, error] = await fundsApi.billingUserCreditGetCreditApplyRecord({ pageNo, pageSize });

@@ -3,7 +3,7 @@ import type { FundingDepositAuditModel } from '@/app/models/funding/FundingDepos
 import type { AppRoutes } from '@/app/routes/AppRoutes';
 import type { FundingRecordTab } from '@/app/routes/RouteArgs';
 import { showToast } from '@/app/utils/showToast';
-import { PagedRecordsController } from '@/app/widgets/page/record/PagedRecordsController';
+import { PagedRecordsController, recordKey } from '@/app/widgets/page/record/PagedRecordsController';
 import { fundsApi } from '@/app/api/funds';
 
 export const AUDIT_PAGE_SIZE = 10;
@@ -52,6 +52,11 @@ export class FundingDepositAuditRecordController extends PagedRecordsController<
 
   applyTypeParam(tab = this.tabIndex): string {
     return tab === 1 ? 'RECHARGE' : tab === 2 ? 'WITHDRAWAL' : 'ALL';
+  }
+
+  /** Each application is its own row, told by its application number. */
+  protected override rowKey(row: FundingDepositAuditModel): string | null {
+    return recordKey(row.applyNo);
   }
 
   protected async fetchPage(pageNo: number, pageSize: number, tab: number) {

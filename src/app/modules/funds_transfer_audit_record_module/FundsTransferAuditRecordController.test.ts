@@ -6,8 +6,9 @@ import { Net } from '@/app/request_network/Net';
 import { FundsTransferAuditRecordController, recordLines } from './FundsTransferAuditRecordController';
 
 const rec = (j: Record<string, unknown>) => UserCurrencyExchangeHisModel.fromJson(j);
-const rows = (n: number) =>
-  Array.from({ length: n }, (_, i) => rec({ id: i, currency: 'HKD', exchangeCurrency: 'CNY', exchangeAmt: 1 }));
+// Ids are unique per application: a page that starts at `from` holds the ids after the pages before it.
+const rows = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => rec({ id: from + i, currency: 'HKD', exchangeCurrency: 'CNY', exchangeAmt: 1 }));
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -34,7 +35,7 @@ describe('the requests', () => {
     expect([c.list.rows.length, c.list.hasMore, c.list.isFirstLoading]).toEqual([20, true, false]);
     const more = c.onLoadMore();
     expect(bodies[4]).toEqual({ pageNo: 2, pageSize: 20, auditStatus: 2 });
-    replies[4]([new PageDataModel(rows(19)), null]);
+    replies[4]([new PageDataModel(rows(19, 20)), null]);
     await more;
     expect([c.list.rows.length, c.list.hasMore, c.list.pageNo]).toEqual([39, false, 2]);
     // A visited tab comes back as it was (its first page still on its way) without a request.

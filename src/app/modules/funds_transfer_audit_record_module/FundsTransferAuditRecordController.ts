@@ -2,7 +2,7 @@ import Big from 'big.js';
 import type { UserCurrencyExchangeHisModel } from '@/app/models/funding/UserCurrencyExchangeHisModel';
 import { isBlank } from '@/app/utils/isBlank';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { PagedRecordsController, pageReplyOf } from '@/app/widgets/page/record/PagedRecordsController';
+import { PagedRecordsController, pageReplyOf, recordKey } from '@/app/widgets/page/record/PagedRecordsController';
 import { fundsApi } from '@/app/api/funds';
 
 export const EXCHANGE_PAGE_SIZE = 20;
@@ -50,6 +50,11 @@ export class FundsTransferAuditRecordController extends PagedRecordsController<U
   /** The "auditStatus" a tab sends; none for "全部". */
   auditStatusFilter(tab = this.tabIndex): number | null {
     return EXCHANGE_TABS[tab]?.status ?? null;
+  }
+
+  /** Each application is its own row, told by its id (not every one carries an application number). */
+  protected override rowKey(row: UserCurrencyExchangeHisModel): string | null {
+    return recordKey(row.id);
   }
 
   protected async fetchPage(pageNo: number, pageSize: number, tab: number) {

@@ -3,7 +3,7 @@ import type { PagedList } from '@/app/refresh/PagedList';
 import type { ShopApplyHisModel } from '@/app/models/trading_desk/ShopApplyHisModel';
 import { showToast } from '@/app/utils/showToast';
 import type { AuditTone } from '@/app/theme/tones';
-import { PagedRecordsController } from '@/app/widgets/page/record/PagedRecordsController';
+import { PagedRecordsController, recordKey } from '@/app/widgets/page/record/PagedRecordsController';
 import { deskApi } from '@/app/api/desk';
 
 export const APPLY_RECORD_PAGE_SIZE = 10;
@@ -65,6 +65,11 @@ export class TradingDeskApplyRecordController extends PagedRecordsController<Sho
 
   private hold(): Promise<void> {
     return new Promise((resolve) => this.setTimer(resolve, this.holdMs));
+  }
+
+  /** Each application is its own row, told by its id. */
+  protected override rowKey(row: ShopApplyHisModel): string | null {
+    return recordKey(row.id);
   }
 
   protected async fetchPage(pageNo: number, pageSize: number) {

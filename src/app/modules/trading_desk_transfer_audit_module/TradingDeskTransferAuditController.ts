@@ -3,7 +3,7 @@ import { deskApi } from '@/app/api/desk';
 import type { AppRoutes } from '@/app/routes/AppRoutes';
 import type { TransferAuditType } from '@/app/routes/RouteArgs';
 import type { TransferAuditRecordModel } from '@/app/models/trading_desk/ShopDeskFundsModels';
-import { PagedRecordsController, pageReplyOf } from '@/app/widgets/page/record/PagedRecordsController';
+import { PagedRecordsController, pageReplyOf, recordKey } from '@/app/widgets/page/record/PagedRecordsController';
 
 export const TRANSFER_AUDIT_TABS = ['全部', '转入', '转出'] as const;
 
@@ -31,6 +31,11 @@ export class TradingDeskTransferAuditController extends PagedRecordsController<
   /** Placeholders until the tab's first page has arrived or failed. */
   get showSkeleton(): boolean {
     return this.list.isFirstLoading;
+  }
+
+  /** Each application is its own row, told by its id. */
+  protected override rowKey(row: TransferAuditRecordModel): string | null {
+    return recordKey(row.id);
   }
 
   protected async fetchPage(pageNo: number, pageSize: number, tab: number) {

@@ -123,6 +123,18 @@ describe('the records', () => {
     expect([c.records.length, refs(c)[0], c.pageNo]).toEqual([20, 'A100', 1]);
   });
 
+  test('a coin movement recorded on top between two pages repeats no row of the first page on the next', async () => {
+    const { c, asked } = make();
+    const first = c.loadPage({ isInitial: true });
+    await answer(asked[0], [coins(0, 20), null]);
+    await first;
+    // A new movement is the newest: the first page's last row now opens page 2.
+    const more = c.onLoadMore();
+    await answer(asked[1], [coins(19, 20), null]);
+    await more;
+    expect([c.records.length, new Set(refs(c)).size, refs(c).at(-1)]).toEqual([39, 39, 'A38']);
+  });
+
   test('a reply without data is an empty list with nothing more', async () => {
     const { c, asked } = make();
     const first = c.loadPage({ isInitial: true });

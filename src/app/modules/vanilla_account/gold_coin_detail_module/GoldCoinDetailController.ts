@@ -30,13 +30,17 @@ export class GoldCoinDetailController extends Controller<typeof AppRoutes.goldCo
   @observable accessor coinBalanceText = '0';
   @observable accessor offsetValueText = '0';
   @observable accessor billNo = '';
-  /** Only the newest load applies: a pull supersedes a next page in flight, whose rows never land after it. */
+  /**
+   * Only the newest load applies: a pull supersedes a next page in flight, whose rows never land after it. A coin
+   * movement recorded between two pages pushes rows of the one before onto the next; those are told by their number.
+   */
   private readonly list = new PagedList<BillingUsrAmtHisVO>(
     (pageNo) => this.fetchPage(pageNo),
     this.refreshController,
     {
       pageSize: PAGE_SIZE,
       onError: (msg) => (this.deps.toast ?? showToast)(msg),
+      keyOf: (row) => row.amtNo || null,
     },
   );
 

@@ -15,6 +15,11 @@ export function pageReplyOf<T>(page: PageDataModel<T>): PageReply<T> {
   return { records: page.records, ...figures };
 }
 
+/** A record's id as the server sent it, as a row key: none when it sent none (or an empty one). */
+export function recordKey(id: string | number | bigint | null | undefined): string | null {
+  return id === null || id === undefined || id === '' ? null : String(id);
+}
+
 /**
  * A route's paged list of records, one list per tab (a route without tabs has tab 0): the first page with
  * placeholders on entry, pull to refresh, the next page at the foot, and back. A tab once loaded keeps its rows
@@ -28,6 +33,13 @@ export abstract class PagedRecordsController<T, N extends string = string> exten
   constructor(protected readonly nav: Navigator = appNavigator) {
     super();
   }
+
+  /**
+   * What tells one record from another, for a screen whose records are told by an id of their own (null for a row
+   * without one). The server's lists are newest first: a record added between two pages pushes the last rows of one
+   * page onto the next, and a next page then leaves out the rows the tab holds.
+   */
+  protected rowKey?(row: T): string | null;
 
   /** One page of a tab's records. */
   protected abstract fetchPage(pageNo: number, pageSize: number, tab: number): Promise<PageResult<T>>;
@@ -49,7 +61,11 @@ export abstract class PagedRecordsController<T, N extends string = string> exten
       const made: PagedList<T> = new PagedList<T>(
         (pageNo, size) => this.fetchPage(pageNo, size, tab),
         new RefreshEasyController(),
-        { pageSize: this.pageSize, onError: (msg) => this.reportError(msg, made) },
+        {
+          pageSize: this.pageSize,
+          onError: (msg) => this.reportError(msg, made),
+          keyOf: this.rowKey ? (row) => this.rowKey?.(row) ?? null : undefined,
+        },
       );
       if (this.closed) made.close();
       this.lists.set(tab, made);
