@@ -13,4 +13,6 @@ export interface FundingRecordModel {
   amountText: string;
   amountStyle: FundingRecordAmountStyle;
   currency: string | null;
+  /** The flow's own record number as the server sends it (none when it sends none). */
+  recordNo?: string | null;
 }

@@ -72,6 +72,30 @@ describe('the controller', () => {
     expect([c.selectedCredit?.currency, c.selectedIndex]).toEqual(['USD', 0]);
   });
 
+  test('a flow recorded on top between two pages repeats no row of the first page on the next', async () => {
+    // The line's flows newest first, as the server pages them by 20.
+    const book = Array.from({ length: 25 }, (_, i) => ({ id: 7001 + i, bizType: 'REPAY', amount: 100 + i }));
+    vi.spyOn(Net.instance, 'requestListTuple').mockImplementation((async () => [[line('CNY', 100)], null]) as never);
+    vi.spyOn(Net.instance, 'requestTuple').mockImplementation((async (
+      _p: string,
+      _m: unknown,
+      o: { params: never },
+    ) => {
+      const { pageNo } = o.params as { pageNo: number };
+      const records = book.slice((pageNo - 1) * 20, pageNo * 20).map((r) => ({ ...r, currency: 'CNY' }));
+      return [UserCreditFlowListVO.fromJson({ records, current: pageNo, pages: Math.ceil(book.length / 20) }), null];
+    }) as never);
+    const c = new CreditLimitController({ pop: vi.fn(), push: vi.fn() } as unknown as Navigator);
+    await c.getCreditAmount(true);
+    expect(c.flowList).toHaveLength(20);
+    // A repayment is sent meanwhile: its flow is the newest, and the 20th row moves to page 2.
+    book.unshift({ id: 7999, bizType: 'REPAY', amount: 5 });
+    await c.flows.loadMore();
+    const amounts = c.flowList.map((r) => r.amount);
+    expect(amounts).toHaveLength(25);
+    expect(new Set(amounts).size).toBe(25);
+  });
+
   test('a failed pull keeps the lines and the flows, says so and tells its message', async () => {
     const lineReplies: unknown[] = [
       [[line('CNY', 100)], null],

@@ -4,6 +4,7 @@ import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator'
 import { type PageReply, PagedList, type PageResult } from '@/app/refresh/PagedList';
 import { showToast } from '@/app/utils/showToast';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
+import { recordKey } from '@/app/widgets/page/record/PagedRecordsController';
 import type { UserCreditAmountModel } from '@/app/models/capital/UserCreditAmountModel';
 import { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
 import type { UserCreditFlowModel } from '@/app/models/credit_limit/UserCreditFlowModel';
@@ -53,7 +54,7 @@ export class CreditLimitController extends Controller {
   readonly flows = new PagedList<UserCreditFlowModel>(
     (pageNo, pageSize) => this.fetchFlows(pageNo, pageSize),
     this.refreshController,
-    { pageSize: FLOW_PAGE_SIZE },
+    { pageSize: FLOW_PAGE_SIZE, keyOf: (row) => recordKey(row.id) },
   );
   @observable accessor applicantName = '';
   @observable accessor applicantAccount = '';

@@ -18,6 +18,7 @@ export abstract class TrsPagedListController<T> extends Controller {
         if (msg) this.toast(msg);
       },
       onPage: (rows, firstPage) => this.pageLanded(rows, firstPage),
+      keyOf: (row) => this.rowKey(row),
     },
   );
 
@@ -27,6 +28,12 @@ export abstract class TrsPagedListController<T> extends Controller {
 
   /** One page of the list; without an account, a page 1 with no rows and a next page that gives way silently. */
   protected abstract fetchPage(pageNo: number, pageSize: number): Promise<PageResult<T>>;
+
+  /**
+   * The row's own number as the server sends it (null for a row without one): a next page leaves out the rows the
+   * list holds already, which a row added on top pushed down onto it.
+   */
+  protected abstract rowKey(row: T): string | null;
 
   /** A page has landed in the rows. */
   protected pageLanded(_rows: readonly T[], _firstPage: boolean): void {}

@@ -9,7 +9,9 @@ import { EventBus, TrsEvent, TrsTradeRequested } from '@/app/utils/EventBus';
 import { stubSnapshotService } from '@/test/StubSnapshotService';
 import { answeringNet, type NetAnswer } from '@/test/fakeTupleNet';
 import { type DetailsDeps, TrsTransactionDetailsController } from './details/TrsTransactionDetailsController';
+import type { TrsOrderListController } from './entrust/TrsOrderListController';
 import { TrsTransactionEntrustDealController } from './entrust/TrsTransactionEntrustDealController';
+import { TrsTransactionEntrustEntrustController } from './entrust/TrsTransactionEntrustEntrustController';
 import { TrsTransactionHistoricalController } from './historical/TrsTransactionHistoricalController';
 import { TrsTransactionBuyWatchlistController } from './watchlist/TrsTransactionBuyWatchlistController';
 
@@ -76,6 +78,28 @@ describe('a list of orders', () => {
     expect(n.sent.map((s) => s.params.pageNo)).toEqual([1, 2, 3, 3]);
     expect(c.orders.map((o) => o.trsOrderNo)).toEqual(['1', '2', '3']);
     expect(toasts).toEqual(['服务繁忙']);
+  });
+
+  it.each([
+    ["today's orders", TrsTransactionEntrustEntrustController],
+    ["today's fills", TrsTransactionEntrustDealController],
+    ['the past orders', TrsTransactionHistoricalController],
+  ])('%s: an order placed on top between two pages shows once', async (_, screen) => {
+    // The account's orders newest first, as the server pages them by 20.
+    const book = Array.from({ length: 25 }, (_, i) => ({ trsOrderNo: `T${100 + i}`, stockTradeStatus: 3 }));
+    const n = fakeNet((_p, params) => {
+      const pageNo = Number(params.pageNo);
+      return page(book.slice((pageNo - 1) * 20, pageNo * 20), pageNo, Math.ceil(book.length / 20));
+    });
+    const c: TrsOrderListController = put(screen, new screen({ net: n.net, toast: () => {} }));
+    await c.loadPage(true);
+    expect(c.orders).toHaveLength(20);
+    // An order is placed meanwhile: the 20th order moves to page 2.
+    book.unshift({ trsOrderNo: 'T999', stockTradeStatus: 3 });
+    await c.onLoadMore();
+    const numbers = c.orders.map((o) => o.trsOrderNo);
+    expect(numbers).toHaveLength(25);
+    expect(new Set(numbers).size).toBe(25);
   });
 
   it('without an account offers the TRS login and empties the list', async () => {

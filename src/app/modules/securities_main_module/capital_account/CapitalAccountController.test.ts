@@ -187,6 +187,26 @@ describe('paging', () => {
     expect(flowBodies()).toHaveLength(2);
   });
 
+  test('a flow recorded on top between two pages repeats no row of the first page on the next', async () => {
+    // The account's flows newest first, as the server pages them by 20.
+    const book = Array.from({ length: 25 }, (_, i) => ({ amtNo: `AH${100 + i}`, opAmt: 100 + i, optType: '+' }));
+    fx.server.use(
+      http.post(`${config.appBase}/api/billingUsrAmtHis/getPage`, async ({ request }) => {
+        const { pageNo } = (await request.json()) as { pageNo: number };
+        const records = book.slice((pageNo - 1) * 20, pageNo * 20).map((r) => ({ ...r, currency: 'CNY' }));
+        return HttpResponse.json({ code: 0, msg: 'ok', data: { records, total: book.length, size: 20 } });
+      }),
+    );
+    const c = makeOnCnyFlows();
+    await c.loadFlows();
+    // A deposit is credited meanwhile: its flow is the newest, and the 20th row moves to page 2.
+    book.unshift({ amtNo: 'AH999', opAmt: 5, optType: '+' });
+    await c.loadMoreFlows(0);
+    const amounts = c.flowLists[0].map((r) => r.amountText);
+    expect(amounts).toHaveLength(25);
+    expect(new Set(amounts).size).toBe(25);
+  });
+
   test('a failed load-more keeps the rows and asks for the same page again', async () => {
     const c = makeOnCnyFlows();
     answerFlows(20);

@@ -82,6 +82,7 @@ export class CapitalAccountController extends Controller {
         this.refreshController,
         {
           pageSize: FLOW_PAGE_SIZE,
+          keyOf: (row) => row.recordNo || null,
           onPage: (_rows, firstPage) => {
             if (firstPage) this.freshFlowTabs.add(t);
           },

@@ -38,6 +38,7 @@ export function fundingRecordFromFlow(f: BillingUsrAmtHisVO): FundingRecordModel
     amountText: `${sign}${amountMagnitudeText(amountText)}${currency ? ` ${currency}` : ''}`,
     amountStyle: style,
     currency,
+    recordNo: f.amtNo,
   };
 }
 
@@ -63,6 +64,7 @@ export function fundingRecordFromDigitalFlow(item: unknown, requestedCurrency: s
     amountText: `${sign}${amountMagnitudeText(raw ?? 0)}`,
     amountStyle: style,
     currency: o.token === undefined || o.token === null ? requestedCurrency : textOr(o.token, ''),
+    recordNo: o.id === undefined || o.id === null ? null : textOr(o.id, ''),
   };
 }
 

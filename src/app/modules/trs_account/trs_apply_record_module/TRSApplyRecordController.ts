@@ -1,3 +1,4 @@
+import { recordKey } from '@/app/widgets/page/record/PagedRecordsController';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { TRSAccountGetPageReq } from '@/app/models/trs/TRSAccountDetailsModel';
 import type { TRSApplyRecordModel } from '@/app/models/trs/TRSApplyRecordModel';
@@ -43,6 +44,10 @@ export class TRSApplyRecordController extends TrsRecordListController<TRSApplyRe
   protected async fetchPage(pageNo: number, pageSize: number): ReturnType<TrsPageFetch<TRSApplyRecordModel>> {
     const [page, error] = await trsApi.trsApplyInfoHisGetPage(new TRSAccountGetPageReq(pageNo, pageSize), this.net);
     return [page ? { records: page.records ?? [], total: page.total } : null, error];
+  }
+
+  protected rowKey(r: TRSApplyRecordModel): string | null {
+    return recordKey(r.id);
   }
 
   /** "重新申请": the flow, prefilled from the rejected application. */

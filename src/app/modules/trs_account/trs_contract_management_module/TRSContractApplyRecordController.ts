@@ -1,3 +1,4 @@
+import { recordKey } from '@/app/widgets/page/record/PagedRecordsController';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import type { TRSContractApplyRecordItemModel } from '@/app/models/trs/TRSContractDetailModel';
 import { Net } from '@/app/request_network/Net';
@@ -101,6 +102,10 @@ export class TRSContractApplyRecordController extends TrsRecordListController<
       this.net,
     );
     return [page ? { records: page.records, total: page.total } : null, error];
+  }
+
+  protected rowKey(r: TRSContractApplyRecordItemModel): string | null {
+    return recordKey(r.applyNo);
   }
 
   override onInit() {

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import type { Navigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
+import type { ModelParser, Net } from '@/app/request_network/Net';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { TRSApplyRecordModel } from '@/app/models/trs/TRSApplyRecordModel';
 import {
@@ -14,8 +16,9 @@ import {
   currencyName,
   dateTimeText,
   renewalLengthText,
+  TRSContractApplyRecordController,
 } from '../trs_contract_management_module/TRSContractApplyRecordController';
-import { applyRecordRows } from '../trs_apply_record_module/TRSApplyRecordController';
+import { applyRecordRows, TRSApplyRecordController } from '../trs_apply_record_module/TRSApplyRecordController';
 import { type TrsRecordPage, TrsRecordPaging, trsAuditTag } from './trsRecordPaging';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
@@ -242,5 +245,39 @@ describe('the contract application records', () => {
   test('a termination without remaining days shows "--"', () => {
     const r = contractRecordRows(TRSContractApplyRecordItemModel.fromJson({ recordType: 3 }));
     expect(r.find((x) => x.label === '剩余天数')?.value).toBe('--');
+  });
+});
+
+describe('a record added on top between two pages', () => {
+  // The screen's records newest first, as the server pages them by 20: each is told apart by its own number.
+  const book = (n: number, numberOf: (i: number) => Record<string, unknown>) =>
+    Array.from({ length: n }, (_, i) => ({ ...numberOf(i), auditStatus: 0, marginAmt: i }));
+  const serving = (rows: Array<Record<string, unknown>>) =>
+    ({
+      requestTuple: async (_path: string, reader: ModelParser<unknown>, o: { params: { pageNo: number } }) => {
+        const from = (o.params.pageNo - 1) * 20;
+        return [reader.fromJson({ records: rows.slice(from, from + 20), total: rows.length }), null];
+      },
+    }) as unknown as Net;
+  const nav = {} as Navigator;
+
+  test.each([
+    ['the account applications', (net: Net) => new TRSApplyRecordController(net, nav), (i: number) => ({ id: i + 1 })],
+    [
+      'the contract applications',
+      (net: Net) => new TRSContractApplyRecordController(net, nav, () => ({ trsNo: '80001' }) as never),
+      (i: number) => ({ applyNo: `TR${1000 + i}`, recordType: 1 }),
+    ],
+  ])('%s show it once', async (_, make, numberOf) => {
+    const rows = book(25, numberOf);
+    const c = make(serving(rows));
+    await c.onRefresh();
+    expect(c.paging.records).toHaveLength(20);
+    // A new application is sent meanwhile: the 20th record moves to page 2.
+    rows.unshift({ ...numberOf(99), auditStatus: 0, marginAmt: 99 });
+    await c.onLoadMore();
+    const seen = c.paging.records.map((r) => JSON.stringify(r));
+    expect(seen).toHaveLength(25);
+    expect(new Set(seen).size).toBe(25);
   });
 });

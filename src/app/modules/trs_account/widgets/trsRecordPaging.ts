@@ -38,7 +38,13 @@ export class TrsRecordPaging<T> {
   @observable private accessor failedMsg: string | null = null;
   private asked = 0;
 
-  constructor(fetch: TrsPageFetch<T>, refresh: RefreshEasyController, failureText = '获取记录失败') {
+  /** `keyOf` tells one record from another, so that a record added on top between two pages shows once. */
+  constructor(
+    fetch: TrsPageFetch<T>,
+    refresh: RefreshEasyController,
+    failureText = '获取记录失败',
+    keyOf?: (row: T) => string | null,
+  ) {
     this.list = new PagedList<T>(
       async (pageNo, pageSize) => {
         const asked = ++this.asked;
@@ -54,7 +60,7 @@ export class TrsRecordPaging<T> {
         return [page ? { records: page.records, total: page.total } : null, null] as const;
       },
       refresh,
-      { pageSize: TRS_RECORD_PAGE_SIZE },
+      { pageSize: TRS_RECORD_PAGE_SIZE, keyOf },
     );
   }
 
@@ -100,10 +106,15 @@ export abstract class TrsRecordListController<T, N extends string = string> exte
   readonly paging = new TrsRecordPaging<T>(
     (pageNo, pageSize) => this.fetchPage(pageNo, pageSize),
     this.refreshController,
+    undefined,
+    (row) => this.rowKey(row),
   );
   abstract readonly nav: Navigator;
 
   protected abstract fetchPage(pageNo: number, pageSize: number): ReturnType<TrsPageFetch<T>>;
+
+  /** The record's own number as the server sends it; null for a record without one. */
+  protected abstract rowKey(row: T): string | null;
 
   override onInit() {
     void this.paging.loadRecords({ isRefresh: true });

@@ -21,6 +21,7 @@ import { showTrsLoginDialog } from '../listState';
 import { TrsPagedListController, withoutAccount } from '../pagedList';
 import { confirmCancelDialog } from './confirmCancelDialog';
 import { trsApi } from '@/app/api/trs';
+import { recordKey } from '@/app/widgets/page/record/PagedRecordsController';
 
 export const DIRECTION_OPTIONS = ['全部', '买入', '卖出'] as const;
 
@@ -156,6 +157,11 @@ export abstract class TrsOrderListController extends TrsPagedListController<TrsE
       return withoutAccount(pageNo);
     }
     return trsApi.trsTransactionsGetPendingPage(this.queryBody(pageNo), this.net);
+  }
+
+  /** One row per order: the order number tells them apart. */
+  protected rowKey(row: TrsEntrustOrdersItem): string | null {
+    return recordKey(row.trsOrderNo);
   }
 
   /** "撤单" on an open order: after the question, the cancel, then page 1 again. */

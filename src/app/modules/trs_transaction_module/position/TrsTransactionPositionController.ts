@@ -126,6 +126,11 @@ export class TrsTransactionPositionController extends TrsPagedListController<Trs
     return trsTradingApi.positionPage({ pageNo, pageSize, trsNo }, this.net);
   }
 
+  /** The holdings are no record of events: one changes in place or goes rather than lands on top. */
+  protected rowKey(): string | null {
+    return null;
+  }
+
   protected override pageLanded(_rows: readonly TrsPositionItem[], firstPage: boolean) {
     if (firstPage) this.lastPrices.clear();
     this.recomputeSummary();
