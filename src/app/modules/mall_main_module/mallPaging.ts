@@ -42,6 +42,13 @@ export abstract class MallPagedListController<
   /** A page's rows and page figures; throws where the data cannot be read. */
   protected abstract readPage(data: unknown): P;
 
+  /**
+   * What tells one record from another, for a list whose records carry an id of their own (null for a row without
+   * one). The server's lists are newest first: a record added between two pages pushes the last rows of one page onto
+   * the next, and a next page then leaves out the rows the list holds.
+   */
+  protected rowKey?(row: T): string | null;
+
   /** What a list takes from a page beyond its rows, after they are shown. */
   protected pageShown(_page: P): void {}
 
@@ -60,6 +67,7 @@ export abstract class MallPagedListController<
           pageSize: listPageSize,
           onError: (msg) => showToast(msg),
           onPage: (_rows, _first, reply) => this.pageShown((reply as Carried<T, P>).read),
+          keyOf: this.rowKey ? (row) => this.rowKey?.(row) ?? null : undefined,
         },
       );
       if (this.closed) made.close();

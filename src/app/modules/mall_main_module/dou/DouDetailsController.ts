@@ -11,6 +11,7 @@ import { realText } from '@/app/utils/realText';
 import { BeanBalance } from '../beanBalance';
 import { type ListPage, MallPagedListController } from '../mallPaging';
 import { mallApi } from '@/app/api/mall';
+import { recordKey } from '@/app/widgets/page/record/PagedRecordsController';
 import { OuterOverflow } from './outerOverflow';
 
 /** The bean balance of the account page: the plain decimal form without trailing zeros, no grouping. */
@@ -82,6 +83,11 @@ export class DouTransactionTabController extends MallPagedListController<MallDou
       monthRedeemCount: reply.monthRedeemCount,
       monthSavedJdAmt: reply.monthSavedJdAmt,
     };
+  }
+
+  /** The record's own number (the bill number is the account's, the same on all its records). */
+  protected override rowKey(row: MallDouDetails): string | null {
+    return recordKey(row.amtNo);
   }
 
   protected override pageShown(reply: DouPage) {

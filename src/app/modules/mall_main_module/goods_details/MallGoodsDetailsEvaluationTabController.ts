@@ -5,6 +5,7 @@ import { listPageSize } from '@/app/utils/listPageSize';
 import { type ListPage, MallPagedListController } from '../mallPaging';
 import { mallApi } from '@/app/api/mall';
 import type { AppRoutes } from '@/app/routes/AppRoutes';
+import { recordKey } from '@/app/widgets/page/record/PagedRecordsController';
 
 /** The "评价" tab of the goods details: the SKU's evaluations, page by page. */
 export class MallGoodsDetailsEvaluationTabController extends MallPagedListController<
@@ -40,6 +41,11 @@ export class MallGoodsDetailsEvaluationTabController extends MallPagedListContro
   protected readPage(data: unknown) {
     const page = PageDataModel.fromJson(data, (j) => MallMyEvaluationModel.fromJson(j));
     return { records: page.records ?? [], current: page.current, pages: page.pages, total: page.total };
+  }
+
+  /** An evaluation published on top between two pages moves the last of one page onto the next. */
+  protected override rowKey(row: MallMyEvaluationModel): string | null {
+    return recordKey(row.id);
   }
 
   protected override pageShown(page: { total: number | null }) {

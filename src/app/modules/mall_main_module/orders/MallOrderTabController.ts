@@ -7,6 +7,7 @@ import type { MallOrderTabTag } from '@/app/theme/TabTags';
 import { listPageSize } from '@/app/utils/listPageSize';
 import { MallPagedListController } from '../mallPaging';
 import { mallApi } from '@/app/api/mall';
+import { recordKey } from '@/app/widgets/page/record/PagedRecordsController';
 import { orderStatusFilter } from './orderRules';
 
 /** One status tab of "我的订单": a paged list of the user's orders of one status. */
@@ -52,6 +53,11 @@ export class MallOrderTabController extends MallPagedListController<MallOrderIte
   protected readPage(data: unknown) {
     const page = PageDataModel.fromJson(data, (j) => MallOrderItem.fromJson(j));
     return { records: page.records ?? [], current: page.current, pages: page.pages };
+  }
+
+  /** One row per order: the order's id tells them apart. */
+  protected override rowKey(row: MallOrderItem): string | null {
+    return recordKey(row.orderId);
   }
 
   /** Pull-to-refresh, and the refresh other screens ask for: page 1 again. */

@@ -120,8 +120,9 @@ describe('position texts', () => {
 });
 
 describe('position page', () => {
-  const trades = (n: number) =>
-    Array.from({ length: n }, (_, i) => ({ transactionId: i, tradeDirection: 1, stockTradeQty: 100 }));
+  /** `n` trades with their own ids from `from` on, as the server numbers them. */
+  const trades = (n: number, from = 0) =>
+    Array.from({ length: n }, (_, i) => ({ transactionId: from + i, tradeDirection: 1, stockTradeQty: 100 }));
 
   test('arguments without an id request nothing and show what was passed', async () => {
     const { c, calls } = make(holding());
@@ -166,7 +167,8 @@ describe('position page', () => {
     const { c, calls } = make(holding({ trsUserStocksId: 501, code: '600519.sh' }), (path, body) => {
       if (path.endsWith('/positionDetail')) return { trsUserStocksId: 501, stockCode: '600519', stockName: '贵州茅台' };
       if (fail) return new ErrorModel(1, null);
-      return { records: trades(body.pageNo === 3 ? 19 : 20), total: 100 };
+      const pageNo = Number(body.pageNo);
+      return { records: trades(pageNo === 3 ? 19 : 20, (pageNo - 1) * 20), total: 100 };
     });
     await vi.waitFor(() => expect(c.records).toHaveLength(20));
     expect(calls.map((x) => x.path)).toEqual(['/api/trsUserStocks/positionDetail', '/api/trsTransactions/getPage']);
@@ -180,5 +182,22 @@ describe('position page', () => {
     await c.onLoadMore();
     expect(calls.at(-1)?.body.pageNo).toBe(3);
     expect([c.records.length, c.noMore]).toEqual([59, true]);
+  });
+
+  test('a trade made on top between two pages repeats no row of the first page on the next', async () => {
+    // The position's trades newest first, as the server pages them by 20.
+    const book = trades(25, 100);
+    const { c } = make(holding({ trsUserStocksId: 501 }), (path, body) => {
+      if (path.endsWith('/positionDetail')) return { trsUserStocksId: 501 };
+      const pageNo = Number(body.pageNo);
+      return { records: book.slice((pageNo - 1) * 20, pageNo * 20), total: book.length };
+    });
+    await vi.waitFor(() => expect(c.records).toHaveLength(20));
+    // A sell is filled meanwhile: its trade is the newest, and the 20th trade moves to page 2.
+    book.unshift({ transactionId: 999, tradeDirection: 2, stockTradeQty: 100 });
+    await c.onLoadMore();
+    const ids = c.records.map((r) => r.transactionId);
+    expect(ids).toHaveLength(25);
+    expect(new Set(ids).size).toBe(25);
   });
 });

@@ -14,6 +14,7 @@ import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { trsApi } from '@/app/api/trs';
 import { fixedPriceText } from '@/app/utils/priceText';
+import { recordKey } from '@/app/widgets/page/record/PagedRecordsController';
 
 export const HISTORY_PAGE_SIZE = 20;
 
@@ -94,7 +95,8 @@ export class TrsItemDetailController extends Controller<typeof AppRoutes.trsItem
   private readonly history = new PagedList<TRSTransactionRecordModel>(
     (pageNo, pageSize) => this.fetchHistory(pageNo, pageSize),
     this.refreshController,
-    { pageSize: HISTORY_PAGE_SIZE },
+    // One row per trade: the trade's own id tells them apart.
+    { pageSize: HISTORY_PAGE_SIZE, keyOf: (row) => recordKey(row.transactionId) },
   );
   private detailAsked = 0;
   private readonly net: Net;

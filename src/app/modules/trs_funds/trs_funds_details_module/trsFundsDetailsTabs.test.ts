@@ -118,6 +118,22 @@ describe('a fund flow tab', () => {
     expect(c.records.length).toBe(40);
   });
 
+  test('a movement recorded on top between two pages repeats no row; movements of one trade all show', async () => {
+    // The account's movements newest first, as the server pages them by 20; a trade's lock and consume share its busiNo.
+    const book = Array.from({ length: 25 }, (_, i) => ({ amtNo: `AH${100 + i}`, opAmt: -1, busiNo: `TO${i >> 1}` }));
+    const { c } = tab(TrsFundsDetailsTabTag.fundsInOut.tag, (_path, body) => {
+      const { pageNo } = body as { pageNo: number };
+      return { page: { records: book.slice((pageNo - 1) * 20, pageNo * 20), total: book.length } };
+    });
+    await c.loadRecords({ isInitial: true });
+    // A buy is filled meanwhile: its movement is the newest, and the 20th row moves to page 2.
+    book.unshift({ amtNo: 'AH999', opAmt: -1, busiNo: 'TO9' });
+    await c.onLoadMore();
+    const numbers = c.records.map((r) => r.recordNo);
+    expect(numbers).toHaveLength(25);
+    expect(new Set(numbers).size).toBe(25);
+  });
+
   test('without a logged-in account nothing is asked', async () => {
     tradePasswordSession.currentTrsNo = null;
     const { c, calls } = tab(TrsFundsDetailsTabTag.margin.tag, () => ({}));

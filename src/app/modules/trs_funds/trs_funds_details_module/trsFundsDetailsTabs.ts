@@ -184,6 +184,8 @@ export interface TrsFundsDetailsItem {
   amount: number;
   sign: string;
   busiNo: string | null;
+  /** The movement's own record number as the server sends it (none when it sends none). */
+  recordNo: string | null;
   /** Money held or released, not moved: shown without a sign. */
   held?: boolean;
 }
@@ -208,6 +210,7 @@ export function fundsItemOf(r: TRSFundsRecordModel): TrsFundsDetailsItem {
     amount,
     sign,
     busiNo: r.busiNo,
+    recordNo: r.amtNo !== null && r.amtNo !== '' ? r.amtNo : null,
     ...(held ? { held } : {}),
   };
 }

@@ -45,7 +45,12 @@ export class TrsFundsDetailsTabbarController extends Controller {
   private readonly pages = new PagedList<TrsFundsDetailsItem>(
     (pageNo, pageSize) => this.fetchPage(pageNo, pageSize),
     this.refreshController,
-    { pageSize: FUNDS_PAGE_SIZE, onPage: (_rows, _first, reply) => this.applyTotals(reply as FundsPage) },
+    {
+      pageSize: FUNDS_PAGE_SIZE,
+      onPage: (_rows, _first, reply) => this.applyTotals(reply as FundsPage),
+      // A trade's several movements share its busiNo; the movement's own number tells the rows apart.
+      keyOf: (row) => row.recordNo,
+    },
   );
 
   constructor(
