@@ -10,6 +10,7 @@ import { StringUtils } from '@/app/utils/StringUtils';
 import { OrderAuditParamBean } from './OrderAuditParamBean';
 import { OrderAuditItemModel } from './orderAuditItem';
 import { deskApi } from '@/app/api/desk';
+import { recordKey } from '@/app/widgets/page/record/PagedRecordsController';
 
 export const PRODUCT_TITLES = ['全部产品', '共赢合约', '香草期权'] as const;
 export const ALL_TYPES = '全部类型';
@@ -52,7 +53,11 @@ export class ProductTabState {
     this.pages = new PagedList<OrderAuditItemModel>(
       (pageNo, pageSize) => fetch(this, pageNo, pageSize),
       this.refreshController,
-      { pageSize: PAGE_SIZE, onPage: (_rows, firstPage, reply) => landed(this, firstPage, reply as AuditPage) },
+      {
+        pageSize: PAGE_SIZE,
+        onPage: (_rows, firstPage, reply) => landed(this, firstPage, reply as AuditPage),
+        keyOf: auditKeyOf,
+      },
     );
   }
 
@@ -65,6 +70,16 @@ export class ProductTabState {
   get hasLoaded(): boolean {
     return this.pages.loaded || this.pages.failed;
   }
+}
+
+/**
+ * What tells one request of the inbox from another: its id, within its kind. The order number does not (a contract's
+ * opening, margin calls, withdrawals and rollovers all carry it), and each kind of request numbers its ids in its own
+ * table, so an id alone may come again on a request of another kind.
+ */
+export function auditKeyOf(item: OrderAuditItemModel): string | null {
+  const id = recordKey(item.source?.id);
+  return id === null ? null : `${item.optionType.toUpperCase()}/${item.orderType.toUpperCase()}/${id}`;
 }
 
 export function auditStatusParam(statusIndex: number): string {

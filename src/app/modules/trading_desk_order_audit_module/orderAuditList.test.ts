@@ -28,15 +28,15 @@ const listBodies = () =>
     .filter((r) => r.path.endsWith('/shopInfo/getOrderList'))
     .map((r) => r.body as Record<string, unknown>);
 
-/** A page of `n` records out of `total`. */
-const pageOf = (n: number, total: number) =>
+/** A page of `n` records out of `total`, their ids from `firstId` on. */
+const pageOf = (n: number, total: number, firstId = 0) =>
   HttpResponse.json({
     code: 0,
     msg: '',
     data: {
       total,
       records: Array.from({ length: n }, (_, i) => ({
-        id: i,
+        id: firstId + i,
         optionType: 'GY',
         orderType: 'OPEN',
         stockCode: '600519',
@@ -90,7 +90,7 @@ describe('the inbox list', () => {
   });
 
   test('a failed load-more keeps the cards and asks for the same page again', async () => {
-    const replies = [pageOf(20, 45), HttpResponse.json({ code: 1, msg: '服务繁忙', data: null }), pageOf(20, 45)];
+    const replies = [pageOf(20, 45), HttpResponse.json({ code: 1, msg: '服务繁忙', data: null }), pageOf(20, 45, 20)];
     const pages: unknown[] = [];
     fx.server.use(
       http.post(LIST, async ({ request }) => {
@@ -107,6 +107,35 @@ describe('the inbox list', () => {
     await c.loadTab(1, false);
     expect([tab.pages.rows.length, tab.pages.pageNo]).toEqual([40, 2]);
     expect(pages).toEqual([1, 2, 2]);
+    c.close();
+  });
+
+  test('a request filed on top between two pages shows once; requests of other kinds with the same id and order number all show', async () => {
+    // One contract's requests newest first: each kind numbers its ids in its own table, and all carry the contract's
+    // order number.
+    const kinds: string[] = ['OPEN', 'CHASE', 'ROLLOVER'];
+    const book = Array.from({ length: 25 }, (_, i) => ({
+      id: Math.floor(i / 3) + 1,
+      optionType: 'GY',
+      orderType: kinds[i % 3],
+      orderNo: 'GY26000001',
+      contractNo: 'GY26000001',
+      stockCode: '600519',
+    }));
+    fx.server.use(
+      http.post(LIST, async ({ request }) => {
+        const { pageNo, pageSize } = (await request.json()) as { pageNo: number; pageSize: number };
+        const records = book.slice((pageNo - 1) * pageSize, pageNo * pageSize);
+        return HttpResponse.json({ code: 0, msg: '', data: { total: book.length, records } });
+      }),
+    );
+    const { c } = make();
+    const tab = c.tabStates[1];
+    await c.loadTab(1, true);
+    book.unshift({ ...book[0], id: 1, orderType: 'CLOSE' });
+    await c.loadTab(1, false);
+    const seen = tab.pages.rows.map((r) => `${r.orderType}#${r.source?.id}`);
+    expect(seen).toEqual(book.slice(1).map((r) => `${r.orderType}#${r.id}`));
     c.close();
   });
 

@@ -156,6 +156,29 @@ describe('the full load', () => {
     expect([c.flows.rows.length, c.flows.pageNo, c.flows.hasMore]).toEqual([13, 2, false]);
   });
 
+  test('a flow recorded on top between two pages repeats no flow of the first page on the next', async () => {
+    // Today's flows newest first, as the server pages them by 10.
+    const book = Array.from({ length: 13 }, (_, i) => ({
+      amtNo: `PF${100 + i}`,
+      title: '期权费收入',
+      opAmt: 100 + i,
+      optType: '+',
+      currency: 'CNY',
+    }));
+    fx.server.use(
+      http.post(api('getProfitFlow'), async ({ request }) => {
+        const { pageNo, pageSize } = (await request.json()) as { pageNo: number; pageSize: number };
+        const list = book.slice((pageNo - 1) * pageSize, pageNo * pageSize);
+        return HttpResponse.json({ code: 0, msg: '', data: { list, total: book.length, pageNo, pageSize } });
+      }),
+    );
+    const { c } = await started({ shopNo: 'S2001' });
+    expect(c.flows.rows).toHaveLength(10);
+    book.unshift({ ...book[0], amtNo: 'PF999', opAmt: 5 });
+    await c.onLoadMore();
+    expect(c.flows.rows.map((r) => r.key)).toEqual(book.slice(1).map((f) => f.amtNo));
+  });
+
   test('a currency change during a load drops the old replies and loads once more in the new currency', async () => {
     let asked = 0;
     fx.server.use(

@@ -18,13 +18,14 @@ import { lookupDeskShopNo } from './deskShopNo';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { type SignTone, signTone } from '@/app/theme/tones';
 import { deskApi } from '@/app/api/desk';
+import { recordKey } from '@/app/widgets/page/record/PagedRecordsController';
 
 /** The desk currency the owner chose last; only the desk home reads and writes it. */
 export const DESK_CURRENCY_KEY = 'tradingDeskCurrency';
 export const TODAY_FLOW_PAGE_SIZE = 10;
 
-/** One row of today's income on the desk home, with a key of its own for the list. */
-export type TradingDeskIncomeItem = FlowRow & { key: string };
+/** One row of today's income on the desk home, with a key of its own for the list and its record number. */
+export type TradingDeskIncomeItem = FlowRow & { key: string; amtNo: string | null };
 
 /** Where the desk currency starts: what to show (none keeps "CNY" unsettled) and what to store (none: nothing). */
 export function chooseDeskCurrency(
@@ -70,6 +71,7 @@ export function incomeReply(page: ShopProfitFlowPageModel, currency: string): In
   const records = page.list.map((r, i) => ({
     ...toFlowRow(r, currency),
     key: r.amtNo ?? `${page.pageNo}-${i}`,
+    amtNo: r.amtNo,
   }));
   const pages = Math.ceil(page.total / Math.max(page.pageSize, 1));
   return { records, current: page.pageNo, pages, totalProfit: page.totalProfit, currency };
@@ -110,6 +112,9 @@ export class TradingDeskManagementHomeController extends Controller<typeof AppRo
     {
       pageSize: TODAY_FLOW_PAGE_SIZE,
       onPage: (_rows, _first, reply) => this.incomeShown(reply as IncomePage),
+      // A flow recorded on top between two pages pushes the last of the page before onto the next; its record
+      // number tells it (the list key of a row without one is its place on its page, no record's).
+      keyOf: (row) => recordKey(row.amtNo),
     },
   );
   currencyChosen = false;

@@ -132,6 +132,19 @@ describe('the pages', () => {
     c.close();
   });
 
+  it('an inquiry made between two pages repeats no inquiry of the first page on the next', async () => {
+    const c = make();
+    // The inquiries newest first, as the server pages them by 20.
+    const book = Array.from({ length: 25 }, (_, i) => ({ quoteMainNo: `XJ${100 + i}` }));
+    const pageOf = (pageNo: number) => page(book.slice((pageNo - 1) * 20, pageNo * 20), book.length);
+    await answer(0, pageOf(1));
+    book.unshift({ quoteMainNo: 'XJ999' });
+    void c.onLoadMore();
+    await answer(1, pageOf(2));
+    expect(c.records.map((r) => r.quoteNo)).toEqual(book.slice(1).map((r) => r.quoteMainNo));
+    c.close();
+  });
+
   it('a page-1 reply overtaken by a newer page-1 load is dropped, and so is a load-more reply', async () => {
     const c = make();
     await answer(

@@ -17,6 +17,7 @@ import { CurrencyService } from '@/app/services/CurrencyService';
 import { EventBus, VanillaOrderEvent } from '@/app/utils/EventBus';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
+import { recordKey } from '@/app/widgets/page/record/PagedRecordsController';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 export const PAGE_SIZE = 20;
@@ -107,6 +108,8 @@ export class PlainVanillaInquiryRecordController extends Controller<typeof AppRo
       pageSize: PAGE_SIZE,
       onError: (msg, first) => this.onFailed(msg, first),
       onPage: (rows, first) => this.onPage(rows, first),
+      // An inquiry made between two pages pushes the last of the page before onto the next; its number tells it.
+      keyOf: (row) => recordKey(row.source.quoteMainNo),
     },
   );
   @observable accessor searchText = '';

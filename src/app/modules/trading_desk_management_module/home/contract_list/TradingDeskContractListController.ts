@@ -13,6 +13,7 @@ import {
 } from '@/app/models/trading_desk/ShopContractPageModel';
 import type { ShopTradeOrderItemModel } from '@/app/models/trading_desk/ShopTradeOrderItemModel';
 import { deskContractListApi } from '@/app/api/desk';
+import { recordKey } from '@/app/widgets/page/record/PagedRecordsController';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
 import { showToast } from '@/app/utils/showToast';
@@ -55,6 +56,9 @@ export class TradingDeskContractListController extends Controller<typeof AppRout
           onPage: () => {
             if (tab === IN_POSITION) this.syncQuoteSubscriptions();
           },
+          // A contract is one row of a tab, by its contract number: one settled or cancelled on top between two
+          // pages pushes the last of the page before onto the next.
+          keyOf: (row) => recordKey(row.orderNo),
         },
       ),
   );

@@ -218,6 +218,28 @@ describe('the list controller', () => {
     expect(c.items.map((i) => i.orderNo)).toEqual(['S9']);
   });
 
+  test('a contract settled on top between two pages shows once', async () => {
+    const { c, replies } = make();
+    replies[0].answer([pageOf([]), null]);
+    await flush();
+    c.selectTab(SETTLED);
+    // The settled contracts newest first, as the server pages them by 10.
+    const book = Array.from({ length: 12 }, (_, i) => ({ orderNo: `GY${100 + i}` }));
+    const page = (pageNo: number) =>
+      ShopContractPageModel.fromJson({
+        records: book.slice((pageNo - 1) * 10, pageNo * 10),
+        current: pageNo,
+        pages: 2,
+      });
+    replies[1].answer([page(1), null]);
+    await flush();
+    book.unshift({ orderNo: 'GY999' });
+    const more = c.onLoadMore();
+    replies[2].answer([page(2), null]);
+    await more;
+    expect(c.items.map((i) => i.orderNo)).toEqual(book.slice(1).map((r) => r.orderNo));
+  });
+
   test('live prices follow the in-position records only, and stop when another tab shows', async () => {
     const { c, replies, feed } = make();
     replies[0].answer([pageOf([{ orderNo: 'L1', stockCode: '600519.sh', openPrice: 10, nominal: 100000 }]), null]);
