@@ -28,6 +28,11 @@ export type PageFetch<T> = (pageNo: number, pageSize: number) => Promise<PageRes
 /** The rows per page that the app's lists ask for. */
 export const LIST_PAGE_SIZE = 20;
 
+/** A record's id as the server sent it, as a row key: none when it sent none (or an empty one). */
+export function recordKey(id: string | number | bigint | null | undefined): string | null {
+  return id === null || id === undefined || id === '' ? null : String(id);
+}
+
 /**
  * Whether another page follows `reply`, the page `pageNo` of a list that now holds `loaded` rows. A reply with page
  * figures says so itself: only while "current" is below "pages", both present. A reply with a "total" alone ends

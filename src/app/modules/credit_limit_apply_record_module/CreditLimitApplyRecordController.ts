@@ -1,6 +1,7 @@
 import type { CreditLimitApplyRecordModel } from '@/app/models/credit_limit/CreditLimitApplyRecordModel';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { PagedRecordsController, pageReplyOf, recordKey } from '@/app/widgets/page/record/PagedRecordsController';
+import { PagedRecordsController, pageReplyOf } from '@/app/widgets/page/record/PagedRecordsController';
+import { recordKey } from '@/app/refresh/PagedList';
 import type { AuditTone } from '@/app/theme/tones';
 import { fundsApi } from '@/app/api/funds';
 

@@ -1,10 +1,9 @@
 import { action, computed, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { type PageReply, PagedList, type PageResult } from '@/app/refresh/PagedList';
+import { type PageReply, PagedList, type PageResult, recordKey } from '@/app/refresh/PagedList';
 import { showToast } from '@/app/utils/showToast';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
-import { recordKey } from '@/app/widgets/page/record/PagedRecordsController';
 import type { UserCreditAmountModel } from '@/app/models/capital/UserCreditAmountModel';
 import { PayCurrencyModel } from '@/app/models/common/PayCurrencyModel';
 import type { UserCreditFlowModel } from '@/app/models/credit_limit/UserCreditFlowModel';

@@ -1,9 +1,9 @@
-import type { PagedList } from '@/app/refresh/PagedList';
+import { type PagedList, recordKey } from '@/app/refresh/PagedList';
 import type { FundingDepositAuditModel } from '@/app/models/funding/FundingDepositAuditModel';
 import type { AppRoutes } from '@/app/routes/AppRoutes';
 import type { FundingRecordTab } from '@/app/routes/RouteArgs';
 import { showToast } from '@/app/utils/showToast';
-import { PagedRecordsController, recordKey } from '@/app/widgets/page/record/PagedRecordsController';
+import { PagedRecordsController } from '@/app/widgets/page/record/PagedRecordsController';
 import { fundsApi } from '@/app/api/funds';
 
 export const AUDIT_PAGE_SIZE = 10;

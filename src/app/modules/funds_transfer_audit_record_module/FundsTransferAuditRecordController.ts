@@ -2,7 +2,8 @@ import Big from 'big.js';
 import type { UserCurrencyExchangeHisModel } from '@/app/models/funding/UserCurrencyExchangeHisModel';
 import { isBlank } from '@/app/utils/isBlank';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { PagedRecordsController, pageReplyOf, recordKey } from '@/app/widgets/page/record/PagedRecordsController';
+import { PagedRecordsController, pageReplyOf } from '@/app/widgets/page/record/PagedRecordsController';
+import { recordKey } from '@/app/refresh/PagedList';
 import { fundsApi } from '@/app/api/funds';
 
 export const EXCHANGE_PAGE_SIZE = 20;

@@ -1,9 +1,9 @@
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import type { PagedList } from '@/app/refresh/PagedList';
+import { type PagedList, recordKey } from '@/app/refresh/PagedList';
 import type { ShopApplyHisModel } from '@/app/models/trading_desk/ShopApplyHisModel';
 import { showToast } from '@/app/utils/showToast';
 import type { AuditTone } from '@/app/theme/tones';
-import { PagedRecordsController, recordKey } from '@/app/widgets/page/record/PagedRecordsController';
+import { PagedRecordsController } from '@/app/widgets/page/record/PagedRecordsController';
 import { deskApi } from '@/app/api/desk';
 
 export const APPLY_RECORD_PAGE_SIZE = 10;

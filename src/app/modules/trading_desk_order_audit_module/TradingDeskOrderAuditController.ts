@@ -1,7 +1,7 @@
 import { action, observable, reaction, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { type PageError, type PageReply, PagedList } from '@/app/refresh/PagedList';
+import { type PageError, type PageReply, PagedList, recordKey } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import { AppRoutes } from '@/app/routes/AppRoutes';
@@ -10,7 +10,6 @@ import { StringUtils } from '@/app/utils/StringUtils';
 import { OrderAuditParamBean } from './OrderAuditParamBean';
 import { OrderAuditItemModel } from './orderAuditItem';
 import { deskApi } from '@/app/api/desk';
-import { recordKey } from '@/app/widgets/page/record/PagedRecordsController';
 
 export const PRODUCT_TITLES = ['全部产品', '共赢合约', '香草期权'] as const;
 export const ALL_TYPES = '全部类型';

@@ -3,7 +3,8 @@ import { deskApi } from '@/app/api/desk';
 import type { AppRoutes } from '@/app/routes/AppRoutes';
 import type { TransferAuditType } from '@/app/routes/RouteArgs';
 import type { TransferAuditRecordModel } from '@/app/models/trading_desk/ShopDeskFundsModels';
-import { PagedRecordsController, pageReplyOf, recordKey } from '@/app/widgets/page/record/PagedRecordsController';
+import { PagedRecordsController, pageReplyOf } from '@/app/widgets/page/record/PagedRecordsController';
+import { recordKey } from '@/app/refresh/PagedList';
 
 export const TRANSFER_AUDIT_TABS = ['全部', '转入', '转出'] as const;
 

@@ -11,7 +11,7 @@ import { realText } from '@/app/utils/realText';
 import { BeanBalance } from '../beanBalance';
 import { type ListPage, MallPagedListController } from '../mallPaging';
 import { mallApi } from '@/app/api/mall';
-import { recordKey } from '@/app/widgets/page/record/PagedRecordsController';
+import { recordKey } from '@/app/refresh/PagedList';
 import { OuterOverflow } from './outerOverflow';
 
 /** The bean balance of the account page: the plain decimal form without trailing zeros, no grouping. */

@@ -5,7 +5,7 @@ import { listPageSize } from '@/app/utils/listPageSize';
 import { type ListPage, MallPagedListController } from '../mallPaging';
 import { mallApi } from '@/app/api/mall';
 import type { AppRoutes } from '@/app/routes/AppRoutes';
-import { recordKey } from '@/app/widgets/page/record/PagedRecordsController';
+import { recordKey } from '@/app/refresh/PagedList';
 
 /** The "评价" tab of the goods details: the SKU's evaluations, page by page. */
 export class MallGoodsDetailsEvaluationTabController extends MallPagedListController<

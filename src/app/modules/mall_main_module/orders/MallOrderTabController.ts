@@ -7,7 +7,7 @@ import type { MallOrderTabTag } from '@/app/theme/TabTags';
 import { listPageSize } from '@/app/utils/listPageSize';
 import { MallPagedListController } from '../mallPaging';
 import { mallApi } from '@/app/api/mall';
-import { recordKey } from '@/app/widgets/page/record/PagedRecordsController';
+import { recordKey } from '@/app/refresh/PagedList';
 import { orderStatusFilter } from './orderRules';
 
 /** One status tab of "我的订单": a paged list of the user's orders of one status. */

@@ -2,7 +2,7 @@ import Big from 'big.js';
 import { action, observable, reaction, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { PagedList, type PageResult } from '@/app/refresh/PagedList';
+import { PagedList, type PageResult, recordKey } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { BillingUsrAmtHisReq, FLOW_PAGE_SIZE } from '@/app/models/capital/BillingUsrAmtHis';
 import type { CapitalQuickActionModel } from '@/app/models/capital/CapitalQuickActionModel';
@@ -82,7 +82,7 @@ export class CapitalAccountController extends Controller {
         this.refreshController,
         {
           pageSize: FLOW_PAGE_SIZE,
-          keyOf: (row) => row.recordNo || null,
+          keyOf: (row) => recordKey(row.recordNo),
           onPage: (_rows, firstPage) => {
             if (firstPage) this.freshFlowTabs.add(t);
           },

@@ -1,7 +1,7 @@
 import { action, computed, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator, type RouteArgsParam } from '@/app/core/Navigator';
-import { type PageError, type PageReply, PagedList } from '@/app/refresh/PagedList';
+import { type PageError, type PageReply, PagedList, recordKey } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import {
   type FlowRow,
@@ -18,7 +18,6 @@ import { lookupDeskShopNo } from './deskShopNo';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { type SignTone, signTone } from '@/app/theme/tones';
 import { deskApi } from '@/app/api/desk';
-import { recordKey } from '@/app/widgets/page/record/PagedRecordsController';
 
 /** The desk currency the owner chose last; only the desk home reads and writes it. */
 export const DESK_CURRENCY_KEY = 'tradingDeskCurrency';

@@ -1,4 +1,4 @@
-import { recordKey } from '@/app/widgets/page/record/PagedRecordsController';
+import { recordKey } from '@/app/refresh/PagedList';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { TRSAccountGetPageReq } from '@/app/models/trs/TRSAccountDetailsModel';
 import type { TRSApplyRecordModel } from '@/app/models/trs/TRSApplyRecordModel';

@@ -1,4 +1,4 @@
-import { recordKey } from '@/app/widgets/page/record/PagedRecordsController';
+import { recordKey } from '@/app/refresh/PagedList';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import type { TRSContractApplyRecordItemModel } from '@/app/models/trs/TRSContractDetailModel';
 import { Net } from '@/app/request_network/Net';

@@ -2,7 +2,7 @@ import Big from 'big.js';
 import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type ArgsOf, type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { PagedList, type PageResult } from '@/app/refresh/PagedList';
+import { PagedList, type PageResult, recordKey } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { TRSPositionDetailReq, type TRSPositionModel } from '@/app/models/trs/TRSPositionModel';
 import { type TRSTransactionRecordModel, TRSTransactionsGetPageReq } from '@/app/models/trs/TRSTransactionRecordModel';
@@ -14,7 +14,6 @@ import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
 import { trsApi } from '@/app/api/trs';
 import { fixedPriceText } from '@/app/utils/priceText';
-import { recordKey } from '@/app/widgets/page/record/PagedRecordsController';
 
 export const HISTORY_PAGE_SIZE = 20;
 

@@ -1,7 +1,7 @@
 import { action, observable } from 'mobx';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { showSetTradePasswordTips } from '@/app/dialog/SmallTipDialogs';
-import type { PageResult } from '@/app/refresh/PagedList';
+import { type PageResult, recordKey } from '@/app/refresh/PagedList';
 import {
   buildPendingOrdersQuery,
   type PendingOrdersTimes,
@@ -21,7 +21,6 @@ import { showTrsLoginDialog } from '../listState';
 import { TrsPagedListController, withoutAccount } from '../pagedList';
 import { confirmCancelDialog } from './confirmCancelDialog';
 import { trsApi } from '@/app/api/trs';
-import { recordKey } from '@/app/widgets/page/record/PagedRecordsController';
 
 export const DIRECTION_OPTIONS = ['全部', '买入', '卖出'] as const;
 

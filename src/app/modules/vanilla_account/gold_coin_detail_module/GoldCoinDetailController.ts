@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import type { AppRoutes } from '@/app/routes/AppRoutes';
-import { PagedList } from '@/app/refresh/PagedList';
+import { PagedList, recordKey } from '@/app/refresh/PagedList';
 import type { PageLoadOptions } from '@/app/refresh/pageLoadEnd';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import type { TupleNet } from '@/app/api/endpoint';
@@ -40,7 +40,7 @@ export class GoldCoinDetailController extends Controller<typeof AppRoutes.goldCo
     {
       pageSize: PAGE_SIZE,
       onError: (msg) => (this.deps.toast ?? showToast)(msg),
-      keyOf: (row) => row.amtNo || null,
+      keyOf: (row) => recordKey(row.amtNo),
     },
   );
 

@@ -1,7 +1,7 @@
 import { action, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator';
-import { PagedList } from '@/app/refresh/PagedList';
+import { PagedList, recordKey } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { ImSendCustomMessage } from '@/app/im/ImSendCustomMessage';
 import { vanillaApi } from '@/app/api/vanilla';
@@ -17,7 +17,6 @@ import { CurrencyService } from '@/app/services/CurrencyService';
 import { EventBus, VanillaOrderEvent } from '@/app/utils/EventBus';
 import { showToast } from '@/app/utils/showToast';
 import { StringUtils } from '@/app/utils/StringUtils';
-import { recordKey } from '@/app/widgets/page/record/PagedRecordsController';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 export const PAGE_SIZE = 20;

@@ -15,11 +15,6 @@ export function pageReplyOf<T>(page: PageDataModel<T>): PageReply<T> {
   return { records: page.records, ...figures };
 }
 
-/** A record's id as the server sent it, as a row key: none when it sent none (or an empty one). */
-export function recordKey(id: string | number | bigint | null | undefined): string | null {
-  return id === null || id === undefined || id === '' ? null : String(id);
-}
-
 /**
  * A route's paged list of records, one list per tab (a route without tabs has tab 0): the first page with
  * placeholders on entry, pull to refresh, the next page at the foot, and back. A tab once loaded keeps its rows

@@ -2,7 +2,7 @@ import { action, computed, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import type { AppRoutes } from '@/app/routes/AppRoutes';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { PagedList, type PageResult } from '@/app/refresh/PagedList';
+import { PagedList, type PageResult, recordKey } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import { deskApi } from '@/app/api/desk';
 import { type FlowRow, toFlowRow } from '@/app/models/trading_desk/ShopProfitFlowPageModel';
@@ -28,7 +28,7 @@ export class TradingDeskCapitalFlowController extends Controller<typeof AppRoute
    * recorded between two pages pushes rows of the one before onto the next; those are told by their record number.
    */
   private readonly list = new PagedList<CapitalFlowRow>((pageNo) => this.fetchPage(pageNo), this.refreshController, {
-    keyOf: (row) => (row.amtNo !== null && row.amtNo !== '' ? row.amtNo : null),
+    keyOf: (row) => recordKey(row.amtNo),
   });
 
   constructor(private readonly nav: Navigator = appNavigator) {

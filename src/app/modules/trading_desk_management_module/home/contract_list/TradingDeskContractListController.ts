@@ -2,7 +2,7 @@ import { computed, observable, reaction, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { takeDeskPageArgs } from '../deskPageArgs';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { PagedList, type PageResult } from '@/app/refresh/PagedList';
+import { PagedList, type PageResult, recordKey } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import {
@@ -13,7 +13,6 @@ import {
 } from '@/app/models/trading_desk/ShopContractPageModel';
 import type { ShopTradeOrderItemModel } from '@/app/models/trading_desk/ShopTradeOrderItemModel';
 import { deskContractListApi } from '@/app/api/desk';
-import { recordKey } from '@/app/widgets/page/record/PagedRecordsController';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { MarketSnapshotService } from '@/app/services/market/MarketSnapshotService';
 import { showToast } from '@/app/utils/showToast';
