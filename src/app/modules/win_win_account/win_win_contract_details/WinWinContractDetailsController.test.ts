@@ -193,10 +193,11 @@ describe('the record tabs', () => {
 
   test('load-more appends the next page; a failed one keeps the rows and the page number and toasts', async () => {
     let fail = false;
-    const first = [...Array(20)].map((_, i) => ({ gongysOrderMarginOpApplyId: i, opAmt: 100 }));
+    const rows = (pageNo: number) =>
+      [...Array(20)].map((_, i) => ({ gongysOrderMarginOpApplyId: (pageNo - 1) * 20 + i + 1, opAmt: 100 }));
     const { c, calls, toast } = make(
       { gongysOrderNo: 'GY1' },
-      detailThen(() => (fail ? new ErrorModel(500, '服务繁忙') : page(first, 60))),
+      detailThen((_path, body) => (fail ? new ErrorModel(500, '服务繁忙') : page(rows(Number(body.pageNo)), 60))),
     );
     await c.onRefresh();
     c.switchTab(1);
@@ -209,6 +210,26 @@ describe('the record tabs', () => {
     expect(c.tabLists[1]).toHaveLength(40);
     expect(c.pageNos[1]).toBe(2);
     expect(toast).toHaveBeenCalledWith('服务繁忙');
+  });
+
+  test('a margin application filed on top between two pages shows once', async () => {
+    // The contract's applications newest first, 25 of them; one more is filed once page 1 is shown.
+    const book = [...Array(25)].map((_, i) => ({ gongysOrderMarginOpApplyId: 100 - i, opAmt: 100 + i }));
+    const { c } = make(
+      { gongysOrderNo: 'GY1' },
+      detailThen((_path, body) => {
+        const n = Number(body.pageNo);
+        return page(book.slice((n - 1) * 20, n * 20), book.length);
+      }),
+    );
+    await c.onRefresh();
+    c.switchTab(1);
+    await vi.waitFor(() => expect(c.tabLists[1]).toHaveLength(20));
+    book.unshift({ gongysOrderMarginOpApplyId: 101, opAmt: 5 });
+    await c.onLoadMore();
+    const ids = c.tabLists[1].map((r) => r.number);
+    expect(ids).toHaveLength(25);
+    expect(new Set(ids).size).toBe(25);
   });
 
   test('a pull whose tab page fails ends as a failure, keeps the rows and toasts', async () => {

@@ -125,12 +125,16 @@ export class WinWinContractDetailsController extends Controller {
   private sheetHolding: WinWinActiveHoldingModel | null = null;
   private quoteListener: (() => void) | null = null;
   private eventSubscription: EventSubscription | null = null;
-  /** The five record tabs, each one paged list over the page's footer. */
+  /**
+   * The five record tabs, each one paged list over the page's footer. The margin applications carry ids of their own:
+   * one filed on top between two pages pushes the last of the page before onto the next, which then leaves it out.
+   */
   readonly tabPages: readonly PagedList<ContractRecordItem>[] = [0, 1, 2, 3, 4].map(
     (tab) =>
       new PagedList<ContractRecordItem>((pageNo) => this.fetchTab(tab, pageNo), this.refreshController, {
         pageSize: PAGE_SIZE,
         onError: (msg) => this.toast(msg),
+        keyOf: (row) => row.key ?? null,
       }),
   );
 

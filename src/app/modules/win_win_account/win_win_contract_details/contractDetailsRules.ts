@@ -27,6 +27,8 @@ export interface ContractRecordTag {
 
 /** One row of a record tab; `type`: 1 opening … 6 early termination, 7 margin movement. */
 export interface ContractRecordItem {
+  /** The record's own id, for the records that carry one (none for the others). */
+  key?: string | null;
   title: string;
   tags: ContractRecordTag[];
   number: string;
@@ -219,6 +221,8 @@ export function marginOpRow(r: BillingGongysOrderMarginOpApplyVO, add: boolean):
     title: add ? '追加保证金' : '提取保证金',
     tags: [applyTag(r.applyStatus), ...(second ? [second] : [])],
     number: String(r.gongysOrderMarginOpApplyId),
+    // An application's id; 0 is what the reply's reading gives for none.
+    key: r.gongysOrderMarginOpApplyId === 0 ? null : String(r.gongysOrderMarginOpApplyId),
     amountText: StringUtils.amountText(r.opAmt),
     time: r.applyTime,
     type: add ? 3 : 4,
