@@ -9,7 +9,7 @@ import { AppVersionService, isNewerBuild } from './AppVersionService';
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 const toast = vi.mocked(showToast);
 
-function service(reply: { data?: unknown; error?: ErrorModel }, local = '119') {
+function service(reply: { data?: unknown; error?: ErrorModel }, local: string | Error = '119') {
   const calls: Array<{ path: string; opts: RequestOptions }> = [];
   const opened: AppVersionConfigVO[] = [];
   const loading: string[] = [];
@@ -21,7 +21,12 @@ function service(reply: { data?: unknown; error?: ErrorModel }, local = '119') {
         return [parser.fromJson(reply.data), null] as [T | null, ErrorModel | null];
       },
     },
-    installer: { installedBuildNumber: async () => local },
+    installer: {
+      installedBuildNumber: async () => {
+        if (local instanceof Error) throw local;
+        return local;
+      },
+    },
     openDialog: (r) => opened.push(r),
     loading: { show: (t) => loading.push(`show ${t}`), hide: () => loading.push('hide') },
   });
@@ -60,8 +65,9 @@ describe('checkForUpdate', () => {
   it.each([
     [{ data: { versionCode: '119' } }, '已经是最新版本'],
     [{ data: null }, '已经是最新版本'],
-    [{ data: { versionCode: '1.2.0' } }, '版本解析失败，请稍后重试'],
-    [{ data: { versionNo: '1.2.0' } }, '版本解析失败，请稍后重试'],
+    // A build number that is not a whole number (or none) is not newer.
+    [{ data: { versionCode: '1.2.0' } }, '已经是最新版本'],
+    [{ data: { versionNo: '1.2.0' } }, '已经是最新版本'],
     [{ error: new ErrorModel(500, '服务繁忙') }, '服务繁忙'],
     [{ error: new ErrorModel(-1, null) }, '检查更新失败'],
   ])('a manual check of %j says %s', async (reply, text) => {
@@ -91,6 +97,13 @@ describe('checkForUpdate', () => {
     const { s, opened } = service({ data: { versionCode: '200' } });
     await s.checkForUpdate();
     expect(opened).toHaveLength(1);
+  });
+
+  it('says it cannot read the version only when reading the installed build fails', async () => {
+    const { s, opened } = service({ data: { versionCode: '120' } }, new Error('no package info'));
+    await s.checkForUpdate(true);
+    expect(opened).toEqual([]);
+    expect(toast).toHaveBeenCalledWith('版本解析失败，请稍后重试');
   });
 
   it('counts an unreadable installed build as up to date', async () => {

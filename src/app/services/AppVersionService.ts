@@ -75,12 +75,8 @@ export class AppVersionService {
     }
     try {
       const local = await installer.installedBuildNumber();
-      const newer = isNewerBuild(record.versionCode, local);
-      if (newer === null) {
-        if (manual) showToast('版本解析失败，请稍后重试');
-        return;
-      }
-      if (newer) {
+      // A build number on either side that is not a whole number counts as not newer.
+      if (isNewerBuild(record.versionCode, local) === true) {
         // The dialog stays open after the check has completed.
         void Promise.resolve(openDialog(record)).catch(() => {
           if (manual) showToast('版本解析失败，请稍后重试');
