@@ -28,9 +28,13 @@ function fromBase64(text: string): Uint8Array {
  * The phone's installer: files in the app's cache folder, the download by the native HTTP client (no web view
  * CORS, no app headers), and the .apk handed to the system's opener, which starts the package installer. Android
  * asks for the "install unknown apps" permission itself when the installer opens, so the check here answers yes.
- * A cancelled download stops being waited for; its file is deleted when the transfer ends.
+ * A cancelled download stops being waited for; its file is deleted when the transfer ends, unless a later download
+ * of the same file has started meanwhile (that file is the later one's).
  */
 export class NativePackageInstaller implements PackageInstaller {
+  /** The newest download of each path. */
+  private readonly latest = new Map<string, object>();
+
   async tempDir() {
     return TEMP;
   }
@@ -65,6 +69,8 @@ export class NativePackageInstaller implements PackageInstaller {
   async download(url: string, path: string, opts: DownloadOptions) {
     if (opts.signal.aborted) throw new DownloadCancelled();
     const target = cachePath(path);
+    const mine = {};
+    this.latest.set(path, mine);
     const listener = await Filesystem.addListener('progress', (p) => {
       if (p.url === url && !opts.signal.aborted) opts.onProgress(p.bytes, p.contentLength);
     });
@@ -82,7 +88,7 @@ export class NativePackageInstaller implements PackageInstaller {
       await Promise.race([transfer, cancelled]);
     } catch (e) {
       if (e instanceof DownloadCancelled) {
-        void transfer.then(() => this.remove(path)).catch(() => {});
+        void transfer.then(() => (this.latest.get(path) === mine ? this.remove(path) : undefined)).catch(() => {});
       }
       throw e;
     } finally {
