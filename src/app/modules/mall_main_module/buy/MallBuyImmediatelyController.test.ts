@@ -229,6 +229,24 @@ describe('confirming', () => {
     c.quantity = 2;
     expect(c.confirmBlocked).toBe(false);
   });
+
+  test('an order carried out whose reply was lost: the stock read again leaves the quantity as chosen and held', async () => {
+    const c = await opened(1001);
+    c.increaseQuantity();
+    // The back end places the order; the reply never reaches the phone.
+    fx.server.use(
+      http.post(`${config.appBase}/api/mallOrder/placeOrder`, async ({ request }) => {
+        await fx.fixture.fetch(request);
+        return HttpResponse.error();
+      }),
+    );
+    await c.onTapConfirm();
+    expect(toast).toHaveBeenLastCalledWith(UNKNOWN_OUTCOME_MSG);
+    expect(c.maxQuantity).toBe(1);
+    expect([c.quantity, c.confirmBlocked]).toEqual([2, true]);
+    await c.onTapConfirm();
+    expect(placed()).toHaveLength(1);
+  });
 });
 
 describe('continuing a payment', () => {

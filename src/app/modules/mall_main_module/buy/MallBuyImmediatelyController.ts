@@ -135,12 +135,22 @@ export class MallBuyImmediatelyController extends MallPreOrderController {
     if (envelope) await this.onPreOrderLoaded(envelope);
   }
 
+  /**
+   * While an order runs, or its outcome is unknown, the quantity stays as the user chose it: the stock read again
+   * after the order may have been placed is lower, and cutting the quantity to it would make another order of the
+   * button that is held back.
+   */
+  private get keepsQuantity(): boolean {
+    return this.isSubmitting || this.unknownHold.holds(this.intent);
+  }
+
   async onPreOrderLoaded(envelope: BaseModel): Promise<void> {
     const detail = this.readPreOrder(envelope);
     if (!detail) return;
+    const keep = this.keepsQuantity;
     runInAction(() => {
       this.preOrderDetail = detail;
-      if (this.maxQuantity > 0 && this.maxQuantity < this.quantity) this.quantity = this.maxQuantity;
+      if (!keep && this.maxQuantity > 0 && this.maxQuantity < this.quantity) this.quantity = this.maxQuantity;
     });
     if (!this.hasAddress) await this.loadFallbackAddress();
   }
