@@ -1,3 +1,4 @@
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { config } from '@/app/config';
 import { container } from '@/app/core/Container';
@@ -288,6 +289,57 @@ describe('expired access token', () => {
     expect(user.closed).toBe(true);
     expect(Network.instance.interceptor.isLoggingOut).toBe(false);
     expect(received('/api/login/refreshToken').length).toBeLessThanOrEqual(1);
+  });
+
+  test.each([
+    ['on the login page', false],
+    ['after the next login', true],
+  ])('a 401 of the ended session that lands %s starts no refresh and ends nothing again', async (_n, signInAgain) => {
+    await signIn();
+    await fx.fixture.fetch(
+      new Request(fx.url('/__fixture/session/expire'), { method: 'POST', body: '{"refresh":true}' }),
+    );
+    // A slow read of the old session: its 401 is held back until the session has ended.
+    let release!: () => void;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    let arrived = 0;
+    fx.server.use(
+      http.post(`${config.appBase}/api/demo/slow`, async () => {
+        arrived += 1;
+        await held;
+        return HttpResponse.json({ code: 401, msg: '登录已过期，请重新登录', data: null });
+      }),
+    );
+    const late = Net.instance.requestTuple('/api/demo/slow', Raw);
+    await vi.waitFor(() => expect(arrived).toBe(1));
+    const [, error] = await Net.instance.requestTuple(ME, Raw);
+    expect(error?.code).toBe(401);
+    expect(navigator.names).toEqual(['/login']);
+    const logouts = chat.ops.filter((o) => o === 'loginStoreLogout').length;
+    const refreshes = () => fx.ctx.events.filter((e) => e.kind === 'refreshToken').length;
+    const refreshesBefore = refreshes();
+    let fresh: { accessToken: string; refreshToken: string } | undefined;
+    if (signInAgain) {
+      fresh = await signIn();
+      navigator.replaceAll('/main');
+    }
+
+    release();
+    const [data, lateError] = await late;
+    expect(data).toBeNull();
+    expect(lateError?.code).toBe(401);
+    expect(refreshes()).toBe(refreshesBefore);
+    expect(arrived).toBe(1);
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(chat.ops.filter((o) => o === 'loginStoreLogout').length).toBe(logouts);
+    if (fresh) {
+      // The session that followed keeps its tokens and its pages.
+      expect(await KeyValueStore.getAccessToken()).toBe(fresh.accessToken);
+      expect(await KeyValueStore.getRefreshToken()).toBe(fresh.refreshToken);
+      expect(navigator.names).toEqual(['/main']);
+    } else expect(navigator.names).toEqual(['/login']);
   });
 
   test('an expiry on the login page does not navigate and ends the logging-out state', async () => {

@@ -118,6 +118,9 @@ export class TokenInterceptor {
   isLoggingOut = false;
   /** Requests that met a 401 while the refresh ran, in arrival order. */
   readonly queue: QueueEntry[] = [];
+  /** Counts the sessions ended by expiry; each request notes the one it was sent in. */
+  private sessionNo = 0;
+  private readonly sentInSession = new WeakMap<InternalAxiosRequestConfig, number>();
 
   constructor(readonly client: AxiosInstance) {}
 
@@ -132,6 +135,7 @@ export class TokenInterceptor {
   }
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    this.sentInSession.set(config, this.sessionNo);
     const address = config.url ?? '';
     if (SessionPasswordConfig.needsTradePassword(address)) await this.gate(config, address);
     httpLog.line(`[HTTP →] ${config.method ?? 'get'} ${address}`);
@@ -277,6 +281,10 @@ export class TokenInterceptor {
     if (address.endsWith(sharedPaths.refreshToken) || address.includes(sharedPaths.appVersion)) return response;
     if (config.headers?.has?.('x-retry-count')) return response;
     if (config.extra?.keepSessionOn401 === true) return response;
+    // A late reply of a session that has ended already: that session's end has run, and a refresh now would trade
+    // the tokens of whatever session came after it (and resend the old request with them).
+    const sentIn = this.sentInSession.get(config);
+    if (sentIn !== undefined && sentIn !== this.sessionNo) return response;
     if (this.isRefreshing) {
       const completer = deferred<AxiosResponse>();
       this.queue.push({ options: config, completer });
@@ -371,6 +379,7 @@ export class TokenInterceptor {
   async handleSessionExpired(): Promise<void> {
     if (this.isLoggingOut) return;
     this.isLoggingOut = true;
+    this.sessionNo += 1;
     tradePasswordSession.closeAll();
     try {
       await KeyValueStore.save('accessToken', '');
