@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import * as themeColor from '@/app/theme/colors';
 import layout from '@/app/widgets/page/layout.module.css';
 
@@ -9,7 +10,9 @@ export function changeColor(change: number | null): string {
 
 /** "今日 +1.23%", or `unknown` after "今日 " when the change is not known. */
 export function todayChangeText(change: number | null, unknown: string): string {
-  return `今日 ${change === null ? unknown : `${change >= 0 ? '+' : ''}${change.toFixed(2)}%`}`;
+  if (change === null) return `今日 ${unknown}`;
+  // Rounded half up in decimal, as the picker row the stock was chosen from shows it.
+  return `今日 ${change >= 0 ? '+' : ''}${new Big(change).toFixed(2, Big.roundHalfUp)}%`;
 }
 
 /** The classes of each part of the card, from the form's own stylesheet. */

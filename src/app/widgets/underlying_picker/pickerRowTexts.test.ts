@@ -47,4 +47,24 @@ describe('a pool row', () => {
   it('shows the code as the name when the name is empty', () => {
     expect(pickerRowTexts(row({ stockCode: '600000.sh', stockName: '' }), undefined).name).toBe('600000.sh');
   });
+
+  // 202.01 over a previous close of 200 is a change of exactly 1.005 %: the watchlist, the search and the details
+  // header show it as +1.01 %, and so must the picker.
+  it.each([
+    [
+      'a live quote on a half',
+      row({ stockCode: '600519.sh' }),
+      new MarketIndex({ lastprice: 202.01, preclose: 200 }),
+      '+1.01%',
+    ],
+    [
+      'a falling quote on a half',
+      row({ stockCode: '600519.sh' }),
+      new MarketIndex({ lastprice: 197.99, preclose: 200 }),
+      '-1.01%',
+    ],
+    ["the row's own change on a half", row({ stockCode: '000001.SZ', changeRate: 2.675 }), undefined, '+2.68%'],
+  ])('%s rounds half up', (_what, r, quote, change) => {
+    expect(pickerRowTexts(r, quote).changeText).toBe(change);
+  });
 });

@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import { fixedPriceText } from '@/app/utils/priceText';
 import type { ShopMarketpoolsDetailsItemModel } from '@/app/models/trading_desk/ShopMarketpoolsDetailsItemModel';
@@ -39,6 +40,7 @@ export function pickerRowTexts(row: ShopMarketpoolsDetailsItemModel, quote: Mark
     change: change ?? null,
     color,
     priceText: fixed !== '--' && code.toUpperCase().endsWith('.US') ? `$${fixed}` : fixed,
-    changeText: `${value >= 0 ? '+' : ''}${value.toFixed(2)}%`,
+    // Rounded half up in decimal, as the watchlist, the search and the details header round the same change.
+    changeText: `${value >= 0 ? '+' : ''}${new Big(value).toFixed(2, Big.roundHalfUp)}%`,
   };
 }
