@@ -10,7 +10,9 @@ import { RefreshController } from '@/app/refresh/RefreshController';
 import { AppEasyRefresh } from './AppEasyRefresh';
 import { AppRefreshListView, VIRTUALIZE_ABOVE } from './AppRefreshListView';
 import { AppRefreshScrollBody, scrollBodyMinHeight } from './AppRefreshScrollBody';
+import { type PageResult, PagedList } from './PagedList';
 import { RefreshEasyController } from './RefreshEasyController';
+import { stubIntersectionObserver } from '@/test/intersectionObserverStub';
 import { stubResizeObserver } from '@/test/resizeObserverStub';
 
 // jsdom lays nothing out; the footer only needs to be attached to count as on screen.
@@ -265,5 +267,67 @@ describe('older refresh wrapper', () => {
     rc.refreshCompleted();
     await done;
     expect(rc.refreshing).toBe(false);
+  });
+});
+
+describe('a paged list under the refresh view', () => {
+  /** Two rows a page of `total` rows; `fail` makes the next calls fail. */
+  function server(total: number) {
+    const s = {
+      fail: false,
+      calls: [] as number[],
+      fetch: async (pageNo: number): Promise<PageResult<{ id: number }>> => {
+        s.calls.push(pageNo);
+        if (s.fail) return [null, { msg: '网络异常' }];
+        const records = Array.from({ length: total }, (_, i) => ({ id: i + 1 })).slice((pageNo - 1) * 2, pageNo * 2);
+        return [{ records, current: pageNo, pages: Math.ceil(total / 2) }, null];
+      },
+    };
+    return s;
+  }
+
+  const Rows = observer(({ list }: { list: PagedList<{ id: number }> }) => (
+    <AppRefreshListView
+      itemCount={list.rows.length}
+      itemBuilder={(i) => <div className="row">{list.rows[i].id}</div>}
+    />
+  ));
+  const ids = () => [...document.querySelectorAll('.row')].map((el) => Number(el.textContent));
+
+  test('once a new query empties the list and its first page fails, the footer asks for no later page of it', async () => {
+    const report = stubIntersectionObserver();
+    // The end of the list comes into view (as the browser reports it).
+    const near = () => act(() => report([{ isIntersecting: true, intersectionRatio: 1 }]));
+    const s = server(10);
+    const list = new PagedList(s.fetch, new RefreshEasyController(), { onError: () => {} });
+    render(
+      <AppEasyRefresh
+        controller={list.refreshController}
+        onLoadMore={() => list.loadMore()}
+        child={<Rows list={list} />}
+      />,
+    );
+    await act(() => list.refresh());
+    await near();
+    await wait(0);
+    expect(ids()).toEqual([1, 2, 3, 4]);
+    // A filter changes: the rows go and page 1 of the new query fails; the empty list leaves the footer in view.
+    s.fail = true;
+    await act(async () => {
+      list.clear();
+      await list.refresh();
+    });
+    s.fail = false;
+    await near();
+    await wait(0);
+    // Page 2 of the new query would stand at the top of the list in place of its first rows.
+    expect(s.calls).toEqual([1, 2, 1]);
+    expect(ids()).toEqual([]);
+    expect(document.querySelector('[data-testid="load-more-footer"] [data-testid="refresh-indicator"]')).toBeNull();
+    // A pull that brings page 1 starts the footer over.
+    await act(() => list.refresh());
+    await near();
+    await wait(0);
+    expect(ids()).toEqual([1, 2, 3, 4]);
   });
 });

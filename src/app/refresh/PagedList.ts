@@ -151,7 +151,9 @@ export class PagedList<T> {
       return;
     }
     if (this.slot.closed || rc.isDisposed) return;
-    if (!this.hasMore) {
+    // Without a first page of the present query (it failed after `clear`) there is no next page to ask for: the
+    // footer rests, showing nothing, until a refresh brings page 1.
+    if (!this.hasMore || !this.loaded) {
       rc.finishLoadNoMore();
       return;
     }
