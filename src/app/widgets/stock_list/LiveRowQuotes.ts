@@ -112,11 +112,12 @@ export class LiveRowQuotes {
     let changed = false;
     for (const row of rows) {
       const code = row.stockCode ?? '';
-      const q = quotes.get(code);
-      if (!q) continue;
+      const price = quotes.get(code)?.lastprice;
+      // A snapshot without a price says nothing about a price change: the row keeps showing the price it had.
+      if (price === null || price === undefined) continue;
       const previous = this.lastPrices.has(code) ? this.lastPrices.get(code) : row.currentPrice;
-      if ((previous ?? null) === (q.lastprice ?? null)) continue;
-      this.lastPrices.set(code, q.lastprice ?? 0);
+      if (previous === price) continue;
+      this.lastPrices.set(code, price);
       changed = true;
     }
     if (!changed || this.ripple.takeResetFlag()) return false;
