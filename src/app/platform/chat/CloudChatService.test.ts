@@ -270,6 +270,17 @@ describe('calls out', () => {
     expect(await port.loginStoreLogout()).toEqual({ code: 2801, msg: 'timeout' });
   });
 
+  test('a logout leaves no unread total behind for the next user’s badge', async () => {
+    const { sdk, emit } = standIn();
+    const port = new CloudChatService(sdk);
+    await port.loginStoreLogin(1400000001, 'im_1', 'sig');
+    emit(SDK_EVENT.TOTAL_UNREAD_MESSAGE_COUNT_UPDATED, 5);
+    const counts: number[] = [];
+    port.onUnreadCountChanged((n) => counts.push(n));
+    expect((await port.loginStoreLogout()).code).toBe(0);
+    expect([port.unreadCount, counts]).toEqual([0, [0]]);
+  });
+
   test('a profile is the first user of the SDK’s list', async () => {
     const { sdk } = standIn({
       getUserProfile: { code: 0, data: [{ userID: 'im_2', nick: '小王', avatar: 'https://a' }] },

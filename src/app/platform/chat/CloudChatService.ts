@@ -222,6 +222,11 @@ export class CloudChatService extends ChatListeners implements ChatServicePort {
       this.conversations = [];
       this.older.clear();
       this.tellConversationsChanged();
+      // The badge is the next user's from here on: the SDK tells a total again only once it has one for them.
+      if (this.unreadCount !== 0) {
+        this.unreadCount = 0;
+        this.tellUnreadCount(0);
+      }
       if (was !== null) this.tellLoginState('loggedOut');
     }
     return { code: r.code, msg: r.msg };
