@@ -22,7 +22,7 @@ export type DeskTransferDirection = 'RECHARGE' | 'WITHDRAWAL';
 
 /** One transfer application between the funds account and the desk's margin, with its audit. */
 export class TransferAuditRecordModel extends model.strict('TransferAuditRecordModel', {
-  id: f.num.map(Math.trunc),
+  id: f.trunc,
   applyNo: anyText.or(''),
   shopNo: anyText,
   shopName: anyText.or(''),

@@ -3,7 +3,7 @@ import type { Navigator } from '@/app/core/Navigator';
 import { PageDataModel } from '@/app/models/common/PageDataModel';
 import { TransferAuditRecordModel } from '@/app/models/trading_desk/ShopDeskFundsModels';
 import { Net } from '@/app/request_network/Net';
-import { JsonFormatError } from '@/app/utils/json';
+import { JsonFormatError, parseJson } from '@/app/utils/json';
 import { hasNextPage } from '@/app/refresh/PagedList';
 import { pageReplyOf } from '@/app/widgets/page/record/PagedRecordsController';
 import { tabOfType, TradingDeskTransferAuditController } from './TradingDeskTransferAuditController';
@@ -67,6 +67,25 @@ describe('the transfer records', () => {
         { pageNo: 1, pageSize: 20, optType: 'WITHDRAWAL' },
       ],
     ]);
+  });
+
+  test('applications whose ids differ beyond 2^53 stay two rows across two pages', async () => {
+    const answers: Array<(v: unknown) => void> = [];
+    vi.spyOn(Net.instance, 'requestTuple').mockImplementation((() => new Promise((r) => answers.push(r))) as never);
+    // Ids as the server writes them: 19 digits, read from the reply's text.
+    const page = (id: string, applyNo: string, current: number) =>
+      PageDataModel.parser(TransferAuditRecordModel).fromJson(
+        parseJson(`{"records":[{"id":${id},"applyNo":"${applyNo}"}],"current":${current},"pages":2}`),
+      );
+    const c = new TradingDeskTransferAuditController(nav());
+    c.route = { key: 'k', name: '/x', args: {} };
+    c.onInit();
+    answers[0]([page('1790000000000000001', 'SA1', 1), null]);
+    await flush();
+    const more = c.onLoadMore();
+    answers[1]([page('1790000000000000002', 'SA2', 2), null]);
+    await more;
+    expect(c.list.rows.map((r) => r.applyNo)).toEqual(['SA1', 'SA2']);
   });
 
   test('a pull while a next page is on its way: the late page 2 is never appended after the new page 1', async () => {

@@ -274,6 +274,42 @@ describe('the income records', () => {
   });
 });
 
+describe('the income records, told apart by their record numbers', () => {
+  test('an income recorded on top between two pages repeats no row of the first page on the next', async () => {
+    const asked: Array<{ path: string; answer: (v: unknown) => void }> = [];
+    vi.spyOn(Net.instance, 'requestTuple').mockImplementation(
+      ((path: string) => new Promise((answer) => asked.push({ path, answer }))) as never,
+    );
+    const flows = () => asked.filter((a) => a.path.endsWith('getProfitFlow'));
+    const page = (nos: number[], pageNo: number, total: number) =>
+      ShopProfitFlowPageModel.fromJson({
+        list: nos.map((n) => ({ amtNo: `SY${n}`, title: `SY${n}`, opAmt: 100, optType: '+' })),
+        total,
+        pageNo,
+        pageSize: 20,
+      });
+    const c = withArgs(new TradingDeskIncomeStatsController(nav()), { shopNo: 'S1', currency: 'CNY' });
+    // 21 incomes, newest first: SY21 … SY1.
+    asked.find((a) => a.path.endsWith('getShopProfitStats'))?.answer([ShopProfitStatsModel.fromJson({}), null]);
+    flows()[0].answer([
+      page(
+        Array.from({ length: 20 }, (_, i) => 21 - i),
+        1,
+        21,
+      ),
+      null,
+    ]);
+    await flush();
+    // SY22 is recorded meanwhile, so page 2 now starts with SY2, the last row of page 1.
+    const more = c.onLoadMore();
+    await flush();
+    flows()[1].answer([page([2, 1], 2, 22), null]);
+    await more;
+    const titles = c.rows.map((r) => r.titleText);
+    expect([titles.length, titles.filter((t) => t === 'SY2').length, titles.at(-1)]).toEqual([21, 1, 'SY1']);
+  });
+});
+
 describe('the margin page', () => {
   test('missing figures read 0, the reply currency wins; a failure toasts and keeps the figures', async () => {
     const replies = [
@@ -287,6 +323,20 @@ describe('the margin page', () => {
     await c.onRefresh();
     expect(showToast).toHaveBeenLastCalledWith('获取保证金数据失败');
     expect(c.frozenMarginText).toBe('1,234.50');
+  });
+
+  test('a reply of the currency left behind, arriving after the one chosen, changes neither the figures nor the currency', async () => {
+    const answers: Array<(v: unknown) => void> = [];
+    vi.spyOn(Net.instance, 'requestTuple').mockImplementation((() => new Promise((r) => answers.push(r))) as never);
+    const c = withArgs(new TradingDeskMarginController(nav(), async () => ''), { shopNo: 'S1', currency: 'CNY' });
+    await flush();
+    c.onCurrencyChanged('HKD');
+    await flush();
+    answers[1]([ShopWorkbenchModel.fromJson({ usableMargin: 500, frozenMargin: 20, currency: 'HKD' }), null]);
+    await flush();
+    answers[0]([ShopWorkbenchModel.fromJson({ usableMargin: 880000, frozenMargin: 1000, currency: 'CNY' }), null]);
+    await flush();
+    expect([c.currency, c.usableMarginText, c.frozenMarginText, c.loading]).toEqual(['HKD', '500', '20', false]);
   });
 
   test('without a desk number the application decides; with none found nothing is asked', async () => {

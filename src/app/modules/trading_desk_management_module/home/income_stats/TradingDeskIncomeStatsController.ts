@@ -1,7 +1,7 @@
 import { action, computed, observable } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
-import { PagedList, type PageResult } from '@/app/refresh/PagedList';
+import { PagedList, type PageResult, recordKey } from '@/app/refresh/PagedList';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import type { ShopProfitStatsModel } from '@/app/models/trading_desk/ShopDeskFundsModels';
 import { type FlowRow, toFlowRow } from '@/app/models/trading_desk/ShopProfitFlowPageModel';
@@ -20,6 +20,8 @@ export const INCOME_KINDS = [
   ['opOptionFee', '香草期权费'],
 ] as const;
 type Kind = (typeof INCOME_KINDS)[number][0];
+/** An income row with its record number, which tells it apart from the rows of the pages before. */
+type IncomeFlowRow = FlowRow & { amtNo: string | null };
 
 /** One tab's figures: the total and the five kinds, as texts, with the numbers the donut is drawn from. */
 export interface IncomeStatsCache {
@@ -53,10 +55,17 @@ export class TradingDeskIncomeStatsController extends Controller<typeof AppRoute
   @observable accessor tab = 0;
   /** Per tab: its figures once they have arrived. */
   @observable.ref accessor tabStats: readonly (IncomeStatsCache | null)[] = [null, null];
-  /** Per tab: its records, page by page, each tab with its own pull and footer. */
+  /**
+   * Per tab: its records, page by page, each tab with its own pull and footer. An income recorded on top between two
+   * pages pushes the last of the page before onto the next; its record number tells it.
+   */
   private readonly lists = INCOME_TABS.map(
     (_, t) =>
-      new PagedList<FlowRow>((pageNo, pageSize) => this.fetchTab(t, pageNo, pageSize), new RefreshEasyController()),
+      new PagedList<IncomeFlowRow>(
+        (pageNo, pageSize) => this.fetchTab(t, pageNo, pageSize),
+        new RefreshEasyController(),
+        { keyOf: (row) => recordKey(row.amtNo) },
+      ),
   );
   /** Per tab: bumped by each page 1 and by dropping the tab, so that only the latest figures land. */
   private readonly asked = [0, 0];
@@ -74,7 +83,7 @@ export class TradingDeskIncomeStatsController extends Controller<typeof AppRoute
     for (const l of this.lists) l.release();
   }
 
-  private get list(): PagedList<FlowRow> {
+  private get list(): PagedList<IncomeFlowRow> {
     return this.lists[this.tab];
   }
 
@@ -109,7 +118,7 @@ export class TradingDeskIncomeStatsController extends Controller<typeof AppRoute
   }
 
   /** A page of the tab's records; page 1 asks for the tab's figures beside it. */
-  private async fetchTab(tab: number, pageNo: number, pageSize: number): Promise<PageResult<FlowRow>> {
+  private async fetchTab(tab: number, pageNo: number, pageSize: number): Promise<PageResult<IncomeFlowRow>> {
     const currency = this.currency;
     const ask = pageNo === 1 ? ++this.asked[tab] : this.asked[tab];
     const current = () => !this.closed && ask === this.asked[tab];
@@ -136,7 +145,10 @@ export class TradingDeskIncomeStatsController extends Controller<typeof AppRoute
       const shown = this.tabStats[tab] ?? EMPTY_STATS;
       this.setStats(tab, { ...shown, total: StringUtils.amountText(page.totalProfit ?? 0) });
     }
-    return [{ records: page.list.map((r) => toFlowRow(r, currency)), total: page.total }, null];
+    return [
+      { records: page.list.map((r) => ({ ...toFlowRow(r, currency), amtNo: r.amtNo })), total: page.total },
+      null,
+    ];
   }
 
   @action switchTab(index: number) {

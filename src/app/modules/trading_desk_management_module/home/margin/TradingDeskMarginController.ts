@@ -49,8 +49,10 @@ export class TradingDeskMarginController extends Controller<typeof AppRoutes.tra
       runInAction(() => (this.loading = false));
       return;
     }
-    const [w, error] = await deskApi.shopInfoGetWorkbench({ shopNo: this.shopNo, currency: this.currency });
-    if (this.closed) return;
+    const currency = this.currency;
+    const [w, error] = await deskApi.shopInfoGetWorkbench({ shopNo: this.shopNo, currency });
+    // A reply for a currency no longer chosen is not this page's figure; the load of the chosen one ends the wait.
+    if (this.closed || currency !== this.currency) return;
     runInAction(() => {
       this.loading = false;
       if (error) {
