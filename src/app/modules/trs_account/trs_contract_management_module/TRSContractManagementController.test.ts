@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { Navigator } from '@/app/core/Navigator';
 import { ErrorModel } from '@/app/models/common/ErrorModel';
+import { markNoReply, UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 import { TRSAccount } from '@/app/models/trs/TRSAccount';
 import { TRSRenewalDurationModel } from '@/app/models/trs/TRSContractDetailModel';
 import { showToast } from '@/app/utils/showToast';
@@ -193,6 +194,25 @@ describe('the renewal sheet', () => {
     expect(showToast).toHaveBeenLastCalledWith('已有审核中的续约申请');
     expect(refused.close).not.toHaveBeenCalled();
     expect(refused.st.isSubmitting).toBe(false);
+  });
+
+  test('a renewal whose reply never came keeps the chosen duration while the sheet reads its figures again', async () => {
+    const { st, calls, close } = await renewal(
+      { renewalDurations: DURATIONS },
+      host(),
+      markNoReply(new ErrorModel(-1, '连接超时')),
+    );
+    st.select(1);
+    await st.submitApply();
+    expect(showToast).toHaveBeenLastCalledWith(UNKNOWN_OUTCOME_MSG);
+    expect(calls.map((c) => c.path)).toEqual([
+      '/api/billingUserTrsInfo/renewalQuery',
+      '/api/trsContractRenewalApply/apply',
+      '/api/billingUserTrsInfo/renewalQuery',
+    ]);
+    expect(close).not.toHaveBeenCalled();
+    expect(st.selectedIndex).toBe(1);
+    expect(st.buildBody()).toMatchObject({ renewalDurationUnit: 'M', renewalDuration: 3 });
   });
 
   test('a reply after the sheet closed shows nothing', async () => {

@@ -40,6 +40,12 @@ export function durationText(d: TRSRenewalDurationModel): string {
 
 const filled = (t: string | null | undefined): t is string => t !== null && t !== undefined && t !== '';
 
+/** The same product term: by its id when both have one, else by its length and unit. */
+function sameDuration(a: TRSRenewalDurationModel, b: TRSRenewalDurationModel): boolean {
+  if (a.trsProductTermId !== null && b.trsProductTermId !== null) return a.trsProductTermId === b.trsProductTermId;
+  return a.termVal === b.termVal && a.termTypeCode === b.termTypeCode;
+}
+
 /**
  * The common part of the contract sheets: the query on opening, the account number, the submission and the rule
  * that a reply arriving after the sheet closed changes nothing.
@@ -148,8 +154,12 @@ export class RenewalSheetState extends ContractSheetState<TRSRenewalQueryModel> 
 
   protected override afterQuery(q: TRSRenewalQueryModel | null) {
     const list = q?.renewalDurations ?? [];
+    // Read again (after an application whose reply never came), the list keeps the client's choice when it still
+    // offers it; a first reading chooses the first duration.
+    const chosen = this.selectedDuration;
+    const kept = chosen === null ? -1 : list.findIndex((d) => d.termVal !== null && sameDuration(d, chosen));
     const first = list.findIndex((d) => d.termVal !== null);
-    this.selectedIndex = first >= 0 ? first : null;
+    this.selectedIndex = kept >= 0 ? kept : first >= 0 ? first : null;
   }
 
   get durations(): TRSRenewalDurationModel[] {
