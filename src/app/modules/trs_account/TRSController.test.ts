@@ -25,6 +25,9 @@ import {
   WARN_RED,
 } from '@/app/widgets/account/marginWarning';
 import { fundStatus, positionMap, positionTotals } from './trsFigures';
+import { PositionSheetState } from '@/app/widgets/trs_position_sheet/PositionSheetState';
+import { stubSnapshotService } from '@/test/StubSnapshotService';
+import type { Navigator } from '@/app/core/Navigator';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
@@ -369,5 +372,24 @@ describe('TRS tab figures', () => {
       d,
     );
     expect([f.availableBuyingPower, f.totalAssets, f.authorizedBuyingPower]).toEqual(['7,500', '100', '1万']);
+  });
+});
+
+describe('the position sheet opened from a row', () => {
+  /** A quote service that answers nothing: the sheet keeps the price the row handed it. */
+  const silent = { request: () => new Promise(() => {}) } as unknown as Net;
+
+  test.each([
+    // Shown as 10.01, bought at 10.005: at 10.00 the 300 shares have lost 1.50, not 3.
+    [10.005, 10, 300, '-1.50 (-0.05%)'],
+    [1452.755, 1500, 200, '+9,449 (+3.25%)'],
+  ])('bought at %j, now %j, %j shares: the sheet shows the row’s %s', (buy, now, qty, text) => {
+    const map = positionMap(
+      new TRSPositionModel({ stockCode: '600519', stockQty: qty, stockBuyPrice: buy, currentPrice: now }),
+    );
+    const s = new PositionSheetState(map, silent, () => stubSnapshotService().service, {} as Navigator);
+    s.open();
+    expect([map.profitText, s.figures.profitText, s.figures.profitColor]).toEqual([text, text, map.profitColor]);
+    s.close();
   });
 });

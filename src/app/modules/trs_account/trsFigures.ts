@@ -117,6 +117,7 @@ export function positionMap(p: TRSPositionModel): TrsHolding {
     quantity: String(f.quantity),
     availableQty: String(f.available),
     avgBuyPrice: fixedPriceText(big(p.stockBuyPrice)),
+    ...(typeof p.stockBuyPrice === 'number' && { stockBuyPrice: p.stockBuyPrice }),
     nowPrice: fixedPriceText(big(p.currentPrice)),
     marketVal: StringUtils.amountText(num(f.marketValue)),
     profitText: `${StringUtils.signedAmountText(num(f.pnl))} (${signedPercent(f.pnl, f.pnlPercent)})`,

@@ -42,6 +42,11 @@ export type TrsHolding = {
   /** The quantity when the list has no sellable figure of its own. */
   availableQty?: string;
   avgBuyPrice: string;
+  /**
+   * The average buy price in full, as the server gave it: the profit counts from it, as the list's own figure does
+   * (`avgBuyPrice` is its shown, rounded text). Without it the profit counts from the shown text.
+   */
+  stockBuyPrice?: number;
 };
 
 /** A text of the map ("" when missing). */
@@ -222,7 +227,11 @@ export class PositionSheetState {
     const qty = numberOf(mapText(this.data, 'quantity'));
     if (!qty) return out;
     out.marketVal = StringUtils.amountText(price.times(qty).toNumber());
-    const cost = numberOf(mapText(this.data, 'avgBuyPrice'));
+    const exact = this.data.stockBuyPrice;
+    const cost =
+      typeof exact === 'number' && Number.isFinite(exact)
+        ? new Big(exact)
+        : numberOf(mapText(this.data, 'avgBuyPrice'));
     if (!cost || !cost.gt(0)) return out;
     const profit = price.minus(cost).times(qty);
     const percent = price.minus(cost).div(cost).times(100);

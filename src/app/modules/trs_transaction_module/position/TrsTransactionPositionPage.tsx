@@ -62,6 +62,7 @@ const Row = observer(function Row({ ctl, row }: { ctl: TrsTransactionPositionCon
       quantity: String(f.qty),
       availableQty: String(f.available),
       avgBuyPrice: fixedPriceText(f.buyPrice),
+      ...(typeof row.stockBuyPrice === 'number' && { stockBuyPrice: row.stockBuyPrice }),
     });
   const tile = (label: string, value: string, unit?: string) => (
     <div className={styles.cell}>
