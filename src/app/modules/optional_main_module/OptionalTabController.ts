@@ -3,7 +3,7 @@ import type { OptionalDataItem } from '@/app/models/quotes/OptionalDataItem';
 import { MarketWsRouteObserver } from '@/app/services/market/MarketWsRouteObserver';
 import { WatchlistRequests } from '@/app/services/watchlist/WatchlistRequests';
 import { watchlistService } from '@/app/services/watchlist/WatchlistService';
-import { EventBus, WatchlistRowMarked } from '@/app/utils/EventBus';
+import { EventBus, WatchlistEdited, WatchlistRowMarked } from '@/app/utils/EventBus';
 import { OptionalTabTag } from '@/app/theme/TabTags';
 import type { Int } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
@@ -38,9 +38,17 @@ export class OptionalTabController extends StockListTabController<OptionalDataIt
     if (tag !== null) MarketWsRouteObserver.instance.followOptionalTab(this, tag, this);
     // A list under one of the page's tags belongs to the watchlist page; one on its own route follows nothing.
     if (OptionalTabTag.values.some((t) => t.tag === tag)) this.followWatchlistPage(this.watchlistTab);
-    // The first market list marks the stars other screens turned.
+    // The first market list marks the stars other screens turned; a stock taken off elsewhere (the stock details
+    // page) loses its star here too, so that a tap on it adds the stock again instead of deleting a gone entry.
     if (tag === OptionalTabTag.tab0.tag) {
       EventBus.instance.on(WatchlistRowMarked, (e) => this.setRowSelection(e.stockCode, e.removed, e.selectedId), this);
+      EventBus.instance.on(
+        WatchlistEdited,
+        (e) => {
+          if (e.removed) this.setRowSelection(e.stockCode, true);
+        },
+        this,
+      );
     }
   }
 
@@ -101,7 +109,9 @@ export class OptionalTabController extends StockListTabController<OptionalDataIt
   updateRowStar(row: OptionalDataItem, removed: boolean, isSelected: number) {
     const i = this.rows.findIndex((r) => r.stockCode === row.stockCode);
     if (i < 0) return;
-    this.replaceAt(i, row.copyWith({ isSelected }));
+    // A new entry has an id of its own, known only once it is fetched: until then the row holds none, so that a
+    // removal sends nothing rather than the id of an entry deleted before.
+    this.replaceAt(i, row.copyWith(removed ? { isSelected } : { isSelected, selectedId: null }));
     const code = this.rows[i].stockCode ?? '';
     if (!removed) void this.refreshSelectedId(code);
     watchlistService.tellUserWatchlist(code, removed);

@@ -312,6 +312,38 @@ describe('stars keep the two lists in step', () => {
     expect(mine.viewStatus).toEqual({ kind: 'empty' });
   });
 
+  it('a stock taken off on the stock details page shows an empty star on "沪深", and a tap adds it again', async () => {
+    const mine = await userList([myRow(1)]);
+    const del = vi.fn(async () => null);
+    const save = vi.fn(async () => null);
+    const c = await marketList([marketRow(1, true), marketRow(2, true)], { delete: del, save });
+    // What the details page sends and publishes after its delete of the entry succeeded.
+    expect(await watchlistService.delete(101, code(1), { delete: async () => null })).toBeNull();
+    watchlistService.notifyWatchlistChanged(code(1), true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(mine.rows).toEqual([]);
+    expect(c.rows.map((r) => r.isSelected)).toEqual([0, 1]);
+    await c.toggleStar(c.rows[0]);
+    expect([save.mock.calls.length, del.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('a stock taken off and starred again sends no delete of its old entry before the new id arrives', async () => {
+    const del = vi.fn(async () => null);
+    let answer: (r: Tuple<StorckDetailsModel>) => void = () => {};
+    const stockOne = vi.fn(() => new Promise<Tuple<StorckDetailsModel>>((r) => (answer = r)));
+    const c = await marketList([marketRow(1, true)], { delete: del, stockOne });
+    await c.toggleStar(c.rows[0]);
+    expect(del).toHaveBeenLastCalledWith(101);
+    await c.toggleStar(c.rows[0]);
+    expect(c.rows[0].isSelected).toBe(1);
+    await c.toggleStar(c.rows[0]);
+    expect(del).toHaveBeenCalledTimes(1);
+    answer([Object.assign(new StorckDetailsModel(), { isSelected: 1, selectedId: 205 }), null]);
+    await vi.advanceTimersByTimeAsync(0);
+    await c.toggleStar(c.rows[0]);
+    expect(del).toHaveBeenLastCalledWith(205);
+  });
+
   it('both lists keep the watchlist service in step with what their replies and requests say', async () => {
     const mine = await userList([myRow(1)]);
     const c = await marketList([marketRow(1, true), marketRow(2), marketRow(3, true)]);

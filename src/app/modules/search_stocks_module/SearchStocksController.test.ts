@@ -174,6 +174,30 @@ describe('typing and searching', () => {
     expect(c.stockList).toHaveLength(1);
   });
 
+  it.each([
+    ['the field cleared', (c: SearchStocksController) => c.clearSearch()],
+    ['the keyword deleted key by key', (c: SearchStocksController) => c.searchTextController.setText('')],
+    [
+      'another keyword typed, its search not sent yet',
+      (c: SearchStocksController) => c.searchTextController.setText('00'),
+    ],
+  ])('a load-more after %s asks for the next page of the results shown', async (_name, edit) => {
+    const c = make();
+    c.onReady();
+    replies.push(
+      () => page(['600000.sh', '600004.sh'], 1, 3),
+      () => page(['600006.sh'], 2, 3),
+    );
+    c.searchTextController.setText('60');
+    c.onSearchSubmitted();
+    await settle();
+    edit(c);
+    await c.onLoading();
+    await settle();
+    expect(bodies()[1]).toEqual({ searchKeyword: '60', pageNo: 2, pageSize: 20, shopNo: '' });
+    expect(c.stockList.map((r) => r.stockCode)).toEqual(['600000.sh', '600004.sh', '600006.sh']);
+  });
+
   it('drops a reply that arrives after the page was closed', async () => {
     const c = make();
     let release!: () => void;
@@ -285,6 +309,47 @@ describe('live quotes of the results', () => {
     c.close();
     expect(fake.calls.slice(5)).toEqual(['unsub stock b.sh,c.sh']);
   });
+
+  /** References held at the feed per code, from the subscribe and unsubscribe calls made. */
+  const heldRefs = () => {
+    const held: Record<string, number> = {};
+    for (const call of fake.calls) {
+      const [kind, , list] = call.split(' ');
+      for (const code of list.split(',')) held[code] = (held[code] ?? 0) + (kind === 'sub' ? 1 : -1);
+    }
+    return held;
+  };
+
+  it.each([
+    [
+      'a next page repeats a listed stock',
+      [page(['a.sh', 'b.sh'], 1, 2), page(['a.sh', 'c.sh'], 2, 2)],
+      'more',
+      { 'a.sh': 1, 'b.sh': 1, 'c.sh': 1 },
+    ],
+    [
+      'a page listing a stock twice gives way to a search without the repeat',
+      [page(['a.sh', 'b.sh', 'a.sh']), page(['a.sh', 'c.sh'])],
+      'search',
+      { 'a.sh': 1, 'b.sh': 0, 'c.sh': 1 },
+    ],
+  ] as const)(
+    'when %s, one reference per listed code is held and leaving takes them back',
+    async (_name, pages, next, held) => {
+      const c = await withResults([]);
+      replies.push(() => pages[0]);
+      c.onSearchSubmitted();
+      await settle();
+      vi.advanceTimersByTime(300);
+      replies.push(() => pages[1]);
+      if (next === 'more') await c.onLoading();
+      else c.onSearchSubmitted();
+      await settle();
+      expect(heldRefs()).toEqual(held);
+      c.close();
+      expect(heldRefs()).toEqual({ 'a.sh': 0, 'b.sh': 0, 'c.sh': 0 });
+    },
+  );
 
   it('flashes no row for the first change after a reset, and publishes a tick for later ones', async () => {
     const c = await withResults(['a.sh', 'b.sh', 'c.sh', 'd.sh']);

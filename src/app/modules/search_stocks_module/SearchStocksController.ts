@@ -50,6 +50,9 @@ export class SearchStocksController extends Controller<typeof AppRoutes.searchSt
   /** The search that typing starts, 500 ms after the last change. */
   private readonly searchSoon = debounce(() => void this.searchStocks(), SEARCH_DEBOUNCE_MS);
   private quotesSubscription: (() => void) | null = null;
+  /** The keyword of the latest first-page request, and of the first page shown (what a next page continues). */
+  private requestedKeyword = '';
+  private resultsKeyword = '';
   /** The results, page by page: only the reply of the latest request is applied. */
   private readonly pages = new PagedList<OptionalDataItem>(
     (pageNo, pageSize) => this.fetchPage(pageNo, pageSize),
@@ -158,8 +161,15 @@ export class SearchStocksController extends Controller<typeof AppRoutes.searchSt
   }
 
   private async fetchPage(pageNo: number, pageSize: number): Promise<PageResult<OptionalDataItem>> {
+    // Page 1 asks for the keyword in the field; a next page continues the results shown, whatever the field holds
+    // since (cleared, or another keyword still waiting for its search).
+    let searchKeyword = this.resultsKeyword;
+    if (pageNo === 1) {
+      searchKeyword = this.keyword.trim();
+      this.requestedKeyword = searchKeyword;
+    }
     const [page, error] = await marketApi.stocksGetPage({
-      searchKeyword: this.keyword.trim(),
+      searchKeyword,
       pageNo,
       pageSize,
       shopNo: this.shopNo,
@@ -169,7 +179,10 @@ export class SearchStocksController extends Controller<typeof AppRoutes.searchSt
   }
 
   @action private pageLanded(firstPage: boolean) {
-    if (firstPage) this.rippleCoordinator.resetAll();
+    if (firstPage) {
+      this.resultsKeyword = this.requestedKeyword;
+      this.rippleCoordinator.resetAll();
+    }
     this.listState = this.stockList.length > 0 ? { kind: 'success' } : { kind: 'empty' };
     // After a page of results the subscription follows the new codes.
     this.liveQuotes.follow(

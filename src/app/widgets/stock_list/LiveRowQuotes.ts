@@ -81,15 +81,19 @@ export class LiveRowQuotes {
     }
   }
 
-  /** The rows' codes changed: subscribed ones follow by difference, else as `sync` says. */
+  /**
+   * The rows' codes changed: subscribed ones follow by difference, else as `sync` says. The feed counts one
+   * reference per code given, so a code listed twice is held once: otherwise a later list without the repeat would
+   * leave a reference that nothing releases, or the release would take one that another screen holds.
+   */
   follow(codes: string[], active: boolean) {
     const before = this.symbols;
-    this.symbols = codes;
+    this.symbols = [...new Set(codes)];
     if (!this.subscribed) {
       this.sync(active);
       return;
     }
-    const { added, removed } = codeDifference(before, codes);
+    const { added, removed } = codeDifference(before, this.symbols);
     if (removed.length > 0) this.options.feed().unsubscribe(removed);
     if (added.length > 0) this.subscribe(added);
   }
