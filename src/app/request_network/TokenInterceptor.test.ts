@@ -187,12 +187,12 @@ describe('trade-password gate', () => {
   test('"/gongysOrderZhangqiHis/submitTerminate" never asks', async () => {
     await signIn();
     const [, error] = await write('/api/gongysOrderZhangqiHis/submitTerminate', CommonMargin, {
-      params: { gongysOrderNo: 'GY26000003', currency: 'CNY' },
+      params: { gongysOrderNo: 'GY26000002', currency: 'CNY' },
     });
     expect(error).toBeNull();
     expect(prompt).not.toHaveBeenCalled();
     expect(received('/api/gongysOrderZhangqiHis/submitTerminate')[0].body).toEqual({
-      gongysOrderNo: 'GY26000003',
+      gongysOrderNo: 'GY26000002',
       currency: 'CNY',
     });
   });

@@ -118,7 +118,7 @@ describe('sending a termination through the app', () => {
 
   test('"确认终止" files the termination without asking for the trade password, then closes', async () => {
     const nav = await host();
-    act(() => openHoldingActionSheet(holding({ gongysOrderNo: 'GY26000003' }), '提前终止', nav));
+    act(() => openHoldingActionSheet(holding({ gongysOrderNo: 'GY26000002' }), '提前终止', nav));
     const sheet = await screen.findByRole('dialog', { name: '提前终止合约' });
     await waitFor(() => expect(value(sheet, '预估结算金额')?.textContent).toMatch(/^\d+\.\d{2} CNY$/));
     await act(async () => {
