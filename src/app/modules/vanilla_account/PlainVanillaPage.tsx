@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { observer } from 'mobx-react-lite';
 import { AppRefreshListView } from '@/app/refresh/AppRefreshListView';
 import { useHostedController } from '@/app/core/useHostedController';
@@ -203,14 +204,18 @@ const LatestPriceCell = observer(function LatestPriceCell({
   return labelValueRow('最新价', text, group, color);
 });
 
-/** 剩余保证金: the margin less a loss (never below 0), "--" without a live price or a margin. */
+/**
+ * 剩余保证金: the margin of the part still held less a loss (never below 0), "--" without a live price or a margin.
+ * A partly closed contract gave back the margin of the part it closed, so a held call keeps only its share.
+ */
 export function remainingMarginText(row: PlainVanillaPositionModel): string {
-  const m = row.optionMargin;
-  if (!(row.latestPrice > 0) || m === undefined || m === 0) return '--';
+  const whole = row.optionMargin;
+  if (!(row.latestPrice > 0) || whole === undefined || whole === 0) return '--';
+  const m = new Big(row.call?.margin ?? whole);
   const p = row.floatProfit ?? 0;
-  if (p >= 0) return StringUtils.amountText(m);
-  const left = m + p;
-  return StringUtils.amountText(Math.max(left, 0));
+  if (p >= 0) return StringUtils.amountText(m.toNumber());
+  const left = m.plus(p);
+  return StringUtils.amountText(left.lt(0) ? 0 : left.toNumber());
 }
 
 const MarginCell = observer(function MarginCell({

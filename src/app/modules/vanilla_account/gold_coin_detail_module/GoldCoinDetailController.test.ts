@@ -8,6 +8,11 @@ import { ErrorModel } from '@/app/models/common/ErrorModel';
 import type { Tuple } from '@/app/request_network/Net';
 import type { TupleNet } from '@/app/api/endpoint';
 import { fundsApi } from '@/app/api/funds';
+import { vanillaApi } from '@/app/api/vanilla';
+import { navigator } from '@/app/core/Navigator';
+import { OptionContractStatVO } from '@/app/models/plain_vanilla/OptionContractDetailVO';
+import { AppRoutes } from '@/app/routes/AppRoutes';
+import { EventBus, FiguresChanged } from '@/app/utils/EventBus';
 import {
   coinRecordTimeText,
   coinRowAmount,
@@ -34,6 +39,8 @@ const row = (json: Record<string, unknown>) => BillingUsrAmtHisVO.fromJson(json)
 
 test.each([
   [{ opAmt: -30 }, true, '-30.0', '抵扣 ¥30.00'],
+  // The note's cents are rounded half up in decimal.
+  [{ opAmt: -1.005 }, true, '-1.005', '抵扣 ¥1.01'],
   [{ opAmt: 12 }, false, '+12.0', '抵扣 ¥12.00'],
   [{ optType: 'ADD' }, false, '0', ''],
   [{ optType: 'SUB' }, true, '0', ''],
@@ -141,5 +148,47 @@ describe('the records', () => {
     await answer(asked[0], [null, null]);
     await first;
     expect([c.isLoading, c.records, c.noMore]).toEqual([false, [], true]);
+  });
+});
+
+describe('the balance follows the coins that moved', () => {
+  // Opened from the vanilla account with its statistics' coin account and balance 1,250; a gift of 500 then comes in
+  // and the page reads its figures again.
+  async function movedWhileShown(statsBill: string) {
+    let pageReads = 0;
+    const net = {
+      requestTuple: (path: string) => {
+        if (path === vanillaApi.optionOrdersQueryContractStat.path)
+          return Promise.resolve([
+            OptionContractStatVO.fromJson({ goldCoinAmt: 1750, goldCoinBillNo: statsBill }),
+            null,
+          ]);
+        pageReads += 1;
+        const records = pageReads === 1 ? [] : [{ amtNo: 'A1', opAmt: 500 }];
+        return Promise.resolve([BillingUsrAmtHisPage.fromJson({ records, total: records.length }), null]);
+      },
+    } as unknown as TupleNet;
+    navigator.setRoutes([{ name: AppRoutes.goldCoinDetail, load: () => Promise.resolve({ Page: () => null }) }]);
+    void navigator.push(AppRoutes.goldCoinDetail, { billNo: 'BN10001QZB', goldCoinAmt: '1250' });
+    const c = new GoldCoinDetailController({ net });
+    c.route = navigator.currentPage;
+    try {
+      c.onInit();
+      await vi.waitFor(() => expect(c.isLoading).toBe(false));
+      EventBus.instance.fire(new FiguresChanged('funds'));
+      await vi.waitFor(() => expect(c.records.length).toBe(1));
+      return [c.coinBalanceText, c.offsetValueText, c.billNo];
+    } finally {
+      c.close();
+      navigator.reset();
+    }
+  }
+
+  test('the header reads the new balance of its own coin account with the records', async () => {
+    expect(await movedWhileShown('BN10001QZB')).toEqual(['1750', '1750', 'BN10001QZB']);
+  });
+
+  test('statistics that name another coin account leave the page on its own', async () => {
+    expect(await movedWhileShown('BN2')).toEqual(['1250', '1250', 'BN10001QZB']);
   });
 });

@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import type { AppRoutes } from '@/app/routes/AppRoutes';
@@ -87,8 +88,9 @@ export class GoldCoinDetailController extends Controller<typeof AppRoutes.goldCo
 
   /** The balance and the first page of its records, read again in place. */
   private async reloadFigures(): Promise<void> {
-    // The statistics name the CNY account; a page opened on another account keeps its own.
-    if (!this.billFromArgs) await this.loadStatistics();
+    // The statistics name the CNY account: a page opened on another account keeps its own balance, one opened on
+    // that account takes its new balance beside its new records.
+    await this.loadStatistics(this.billFromArgs ? { ofAccount: this.billNo } : {});
     await this.loadPage({ isRefresh: true });
   }
 
@@ -97,12 +99,14 @@ export class GoldCoinDetailController extends Controller<typeof AppRoutes.goldCo
     await this.loadPage({ isInitial: true });
   }
 
-  async loadStatistics(): Promise<void> {
+  /** The balance and the bill number of the statistics; with `ofAccount`, only when they name that account. */
+  async loadStatistics({ ofAccount }: { ofAccount?: string } = {}): Promise<void> {
     const [stat] = await vanillaApi.optionOrdersQueryContractStat(
       new OptionContractStatReq({ currency: 'CNY' }),
       this.deps.net,
     );
     if (!stat || this.closed) return;
+    if (ofAccount !== undefined && stat.goldCoinBillNo !== ofAccount) return;
     runInAction(() => {
       const text = stat.goldCoinAmt === null ? '0' : coinText(stat.goldCoinAmt);
       this.coinBalanceText = text;
@@ -172,7 +176,7 @@ export function coinRowReference(r: BillingUsrAmtHisVO): string {
 export function coinRowNote(r: BillingUsrAmtHisVO): string {
   const note = [r.amtInfo, r.busiInfo].find(filled);
   if (note) return note;
-  return r.opAmt === null ? '' : `抵扣 ¥${Math.abs(r.opAmt).toFixed(2)}`;
+  return r.opAmt === null ? '' : `抵扣 ¥${new Big(r.opAmt).abs().toFixed(2, Big.roundHalfUp)}`;
 }
 
 export function coinRowAmount(r: BillingUsrAmtHisVO): string {
