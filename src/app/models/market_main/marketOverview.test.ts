@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AShareMarketSummaryModel } from '@/app/models/market_monitor/AShareMarketSummaryModel';
 import { AShareVolumeSharesModel } from '@/app/models/market_monitor/AShareVolumeSharesModel';
+import { EastMoneyUlistResponse } from '@/app/models/market_monitor/EastMoneyUlistResponse';
 import { MarketIndexInfoModel, sampleMarketIndexInfo } from '@/app/models/stock_details/MarketIndexInfoModel';
 import { JsonFormatError } from '@/app/utils/json';
 import {
@@ -95,5 +96,18 @@ describe('A-share overview load', () => {
     h.closed = true;
     await p;
     expect([h.aShareSummary, h.aShareLoading]).toEqual([null, false]);
+  });
+});
+
+describe('outside quote list', () => {
+  const n225 = { f12: 'N225', f13: 100, f2: 39470.44, f3: -0.95, f4: -378.2 };
+  const ks11 = { f12: 'KS11', f13: 100, f2: 2484.43, f3: 0.31, f4: 7.7 };
+
+  it.each([
+    ['a list', { data: { diff: [n225, 'x', null, ks11] } }, ['N225', 'KS11']],
+    ['an object', { data: { diff: { 0: n225, total: 2, 1: ks11 } } }, ['N225', 'KS11']],
+    ['no "data"', {}, []],
+  ])('"diff" as %s keeps its object rows in order and skips the rest', (_shape, json, codes) => {
+    expect(EastMoneyUlistResponse.fromJson(json).items.map((i) => i.code)).toEqual(codes);
   });
 });

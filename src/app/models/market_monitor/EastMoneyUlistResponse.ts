@@ -13,14 +13,17 @@ export class EastMoneyUlistItem extends model.lenient('EastMoneyUlistItem', {
   change: f.num.key('f4'),
 }) {}
 
-/** "data"."diff" is either a list of items or an object whose values are the items; "data" itself may be absent. */
+/**
+ * "data"."diff" is either a list of items or an object whose values are the items; "data" itself may be absent.
+ * Entries that are not objects are skipped, so one odd entry does not cost the other quotes.
+ */
 function readDiff(data: unknown): EastMoneyUlistItem[] {
   if (data === undefined || data === null) return [];
   if (!isJsonObject(data))
     throw new JsonFormatError(`"data" should be an object, got ${Array.isArray(data) ? 'list' : typeof data}`);
   const diff = data.diff;
   const raw = Array.isArray(diff) ? diff : isJsonObject(diff) ? Object.values(diff) : [];
-  return raw.map((e) => EastMoneyUlistItem.fromJson(e));
+  return raw.filter(isJsonObject).map((e) => EastMoneyUlistItem.fromJson(e));
 }
 
 export class EastMoneyUlistResponse extends model.strict('EastMoneyUlistResponse', {

@@ -39,7 +39,10 @@ export const QuotesTabPage = observer(function QuotesTabPage({
     <div
       className={styles.tabPage}
       onPointerDown={(e) => ctl.onInnerPointerDown(e.clientX)}
-      onPointerMove={(e) => ctl.onInnerPointerMove(e.clientX)}
+      // Only a pressed pointer drags: a mouse passing over the lists with no button down moves nothing.
+      onPointerMove={(e) => {
+        if (e.buttons !== 0) ctl.onInnerPointerMove(e.clientX);
+      }}
       onPointerUp={() => ctl.onInnerPointerEnd()}
       onPointerCancel={() => ctl.onInnerPointerEnd()}
     >

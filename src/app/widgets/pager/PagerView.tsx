@@ -21,6 +21,12 @@ export interface PagerViewProps {
   renderPage: (i: number) => ReactNode;
 }
 
+/**
+ * Touch sequences that a pager has taken, by their first event: a pager inside another one takes the drags that start
+ * over it, and the enclosing pager leaves them alone (it still follows drags that start outside the inner pager).
+ */
+const takenTouches = new WeakSet<Event>();
+
 /** One page fills the view; the pages sit side by side and move as one track. */
 export function PagerView({ index, count, duration, swipeable = false, onSwipeTo, renderPage }: PagerViewProps) {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
@@ -51,7 +57,8 @@ export function PagerView({ index, count, duration, swipeable = false, onSwipeTo
   }, [settling]);
 
   const onTouchStart = (e: TouchEvent) => {
-    if (!swipeable || e.touches.length !== 1) return;
+    if (!swipeable || e.touches.length !== 1 || takenTouches.has(e.nativeEvent)) return;
+    takenTouches.add(e.nativeEvent);
     const p = e.touches[0];
     start.current = { x: p.clientX, y: p.clientY, t: Date.now(), locked: null };
   };
