@@ -274,6 +274,24 @@ describe('profile editing', () => {
     expect([steps, sent, toasts(), c.isSaving]).toEqual([[], [], ['保存失败，请重试'], false]);
   });
 
+  test.each([
+    ['9007199254740993', '9007199254740993'],
+    ['10001', '10001'],
+    ['12x', '0'],
+  ])('the stored user id %s is sent exactly as %s', async (stored, want) => {
+    const { c } = await editor({ userId: stored, userName: 'a' }, undefined);
+    const raw: string[] = [];
+    fx.server.use(
+      http.post(`${config.appBase}/api/qzUser/updateUserIcon`, async ({ request }) => {
+        raw.push(await request.text());
+        return HttpResponse.json({ code: 0, msg: 'ok', data: true });
+      }),
+    );
+    await c.onSave();
+    expect(raw).toHaveLength(1);
+    expect(raw[0]).toMatch(new RegExp(`"userId":\\s*${want}[,}]`));
+  });
+
   test('a blank nickname sends nothing; a missing user id is sent as 0', async () => {
     const { c, sent } = await editor({ userName: '  ' }, undefined);
     await c.onSave();

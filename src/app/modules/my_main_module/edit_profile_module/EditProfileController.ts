@@ -12,6 +12,7 @@ import { type ChatSelfProfile, chatSelfProfileSeam } from '@/app/services/sessio
 import { UploadFolder } from '@/app/services/uploads/CosUploadKeys';
 import { CosUploadUtil } from '@/app/services/uploads/CosUploadUtil';
 import { showToast } from '@/app/utils/showToast';
+import type { Int } from '@/app/utils/json';
 import { pickWithPermission } from '../shared/pickWithPermission';
 import { userApi } from '@/app/api/user';
 
@@ -22,6 +23,14 @@ const log = new Logger('[EditProfile] ');
 export function needsUpload(avatar: string, initialAvatar: string): boolean {
   if (avatar === '' || avatar === initialAvatar) return false;
   return !['http://', 'https://', 'assets/'].some((p) => avatar.startsWith(p));
+}
+
+/** The stored user id as the whole number it is, exact beyond 2^53; 0 when the text is not one. */
+function storedUserId(text: string): Int {
+  const t = text.trim();
+  if (!/^-?\d+$/.test(t)) return 0;
+  const n = Number(t);
+  return Number.isSafeInteger(n) ? n : BigInt(t);
 }
 
 export interface EditProfileDeps {
@@ -110,8 +119,7 @@ export class EditProfileController extends Controller {
     runInAction(() => (this.isSaving = true));
     const d = this.deps;
     try {
-      const stored = Number((await KeyValueStore.getUserId()).trim());
-      const userId = Number.isInteger(stored) ? stored : 0;
+      const userId = storedUserId(await KeyValueStore.getUserId());
       let avatar = this.avatar;
       if (needsUpload(avatar, this.initialAvatar)) {
         // A picked picture is sent only as its uploaded address; one that has gone from the device fails the save.
