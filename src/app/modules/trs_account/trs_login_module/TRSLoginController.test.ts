@@ -97,6 +97,17 @@ describe('TRS login', () => {
     expect(nav.pop).toHaveBeenCalledTimes(1);
   });
 
+  test('a login whose page was left while its reply was on its way still opens the session but closes no other page', async () => {
+    const { c, nav } = make();
+    await c.loadAccounts();
+    const login = c.loginTrsAccount(c.accounts[0], '246810');
+    // Back while the request runs: the login page leaves before the reply lands.
+    c.close();
+    await login;
+    expect([tradePasswordSession.currentTrsNo, tradePasswordSession.isTrsSessionActive]).toEqual(['80001', true]);
+    expect(nav.pop).not.toHaveBeenCalled();
+  });
+
   test.each([
     ['a frozen account', 2, '246810', 0],
     ['a closed sheet', 0, undefined, 0],

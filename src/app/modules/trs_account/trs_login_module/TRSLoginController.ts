@@ -107,6 +107,8 @@ export class TRSLoginController extends Controller {
     showToast('登录成功');
     holdTrsLogin({ card, trsNo, details: account });
     EventBus.instance.fire(new TrsLoggedIn(trsNo));
-    this.nav.pop();
+    // The server opened the session whatever the screen did meanwhile; only a login page still on screen closes
+    // (once it has been left, the top route is another page).
+    if (!this.closed) this.nav.pop();
   }
 }
