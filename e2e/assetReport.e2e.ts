@@ -35,8 +35,9 @@ test('the report follows the picked currency on all three tabs and remembers the
 
   await page.getByRole('tab', { name: '存续合约' }).tap();
   const hold = page.getByTestId('asset-report-hold');
-  await hold.getByRole('region', { name: '共赢合约' }).getByText('+12,850.50').waitFor();
-  await hold.getByRole('region', { name: '香草期权' }).getByText('-4,320.25').waitFor();
+  // The live contracts are those the win-win and vanilla accounts list: their remaining nominal in CNY.
+  await hold.getByRole('region', { name: '共赢合约' }).getByText('1,700,000.00', { exact: true }).waitFor();
+  await hold.getByRole('region', { name: '香草期权' }).getByText('1,710,000.00', { exact: true }).waitFor();
   await page.getByRole('tab', { name: '已结算收益' }).tap();
   const settled = page.getByTestId('asset-report-settlement');
   await settled.getByText('7 / 10 笔').waitFor();
@@ -73,8 +74,8 @@ test('the report follows the picked currency on all three tabs and remembers the
   expect((await statsCalls('userCreditStats')).length).toBe(creditCalls);
   await settled.getByText('0 / 1 笔').waitFor();
   await page.getByRole('tab', { name: '存续合约' }).tap();
-  // HKD has no vanilla options.
-  await expect.poll(() => hold.getByRole('region', { name: '香草期权' }).getByText('--').count()).toBe(4);
+  // HKD: the one vanilla option the vanilla account lists in it.
+  await hold.getByRole('region', { name: '香草期权' }).getByText('800,000.00', { exact: true }).waitFor();
 
   // The next visit starts with CNY again and shows the history; "清空" clears it.
   await page.getByRole('button', { name: '返回' }).tap();

@@ -69,7 +69,7 @@ describe('the report and its tabs', () => {
         ['customerTradeStats', { currency: 'CNY' }],
       ]),
     );
-    await vi.waitFor(() => expect(hold.gyModels.activeContracts).toBe(3), SERVED);
+    await vi.waitFor(() => expect(hold.gyModels.activeContracts).toBe(4), SERVED);
     expect(details.creditStatsList.map((c) => c.currency)).toContain('CNY');
     expect(settlement.settlementModels.winCount).toBe(7);
 
@@ -83,9 +83,9 @@ describe('the report and its tabs', () => {
         ['customerTradeStats', { currency: 'HKD' }],
       ]),
     );
-    // HKD has no vanilla options: the section falls back to an empty model.
+    // The HKD contracts the win-win and vanilla accounts list.
     await vi.waitFor(() => expect(hold.gyModels.activeContracts).toBe(1), SERVED);
-    expect(hold.opModels.activeNum).toBeNull();
+    expect(hold.opModels.activeNum).toBe(1);
   });
 
   test.each([
@@ -115,7 +115,7 @@ describe('the report and its tabs', () => {
 
   test('an unreadable reply toasts and keeps the figures; a refresh ends with success all the same', async () => {
     const { hold } = openReport();
-    await vi.waitFor(() => expect(hold.gyModels.activeContracts).toBe(3), SERVED);
+    await vi.waitFor(() => expect(hold.gyModels.activeContracts).toBe(4), SERVED);
     fx.server.use(
       http.post('*/billStats/customerPositionStats', () =>
         Response.json({ code: 0, msg: 'ok', data: { opPosition: [1] } }),
@@ -124,7 +124,7 @@ describe('the report and its tabs', () => {
     const finished = vi.spyOn(hold.refreshController, 'finishRefreshSuccess');
     await hold.onRefresh();
     expect(showToast).toHaveBeenCalledWith('响应数据格式错误');
-    expect(hold.gyModels.activeContracts).toBe(3);
+    expect(hold.gyModels.activeContracts).toBe(4);
     expect(finished).toHaveBeenCalledOnce();
   });
 
