@@ -248,8 +248,11 @@ export class RegionsDataUtil {
     let rest = removeRegionPrefix(t, province);
     const cities = await RegionsDataUtil.getCities(province.code);
     let city: RegionItem | null = null;
-    if (cities.length === 0) city = province;
-    else {
+    if (cities.length === 0) {
+      // The province stands as its own city; a text joined from a picked address names it twice (上海市上海市…).
+      city = province;
+      if (rest.startsWith(province.name)) rest = rest.slice(province.name.length);
+    } else {
       const m = findRegionByPrefix(cities, rest);
       if (m) {
         city = m;

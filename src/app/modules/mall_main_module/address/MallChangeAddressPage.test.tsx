@@ -68,6 +68,27 @@ describe('the address sheet', () => {
     expect(sent('mallUserAddress/getList')).toEqual([]);
   });
 
+  // An order keeps its receiver as one text: the picked province, city and district and the detail, joined as they
+  // are (a city that repeats its province included). Opened again on that text, the sheet gives back what was picked.
+  test.each([
+    ['a city that repeats its province', ['北京市', '北京市', '朝阳区'], '北京市朝阳区'],
+    ['a province without cities, which stands as its own city', ['上海市', '上海市', '浦东新区'], '上海市浦东新区'],
+  ] as const)('an order receiver of %s splits back into what was picked', async (_case, [p, ci, d], row) => {
+    const picked = new MyAddress({ province: p, city: ci, district: d, detailAddress: '世纪大道1号' });
+    const c = open(
+      new MyAddress({ receiverName: '陈演示', receiverPhone: '13800000000', detailAddress: picked.fullAddress }),
+      false,
+    );
+    await waitFor(() => expect((screen.getByLabelText('详细地址') as HTMLTextAreaElement).value).not.toBe(''));
+    expect(screen.getByTestId('mall-region-row').textContent).toBe(row);
+    expect((screen.getByLabelText('详细地址') as HTMLTextAreaElement).value).toBe('世纪大道1号');
+    await act(() => c.onTapSave());
+    expect(toast.mock.calls).toEqual([]);
+    expect(c.closeSheet).toHaveBeenCalledWith(
+      expect.objectContaining({ province: p, city: ci, district: d, detailAddress: '世纪大道1号' }),
+    );
+  });
+
   test('a text without a known province stays whole in the detail box', async () => {
     open(new MyAddress({ receiverName: '陈演示', detailAddress: '火星基地3号' }), false);
     await waitFor(() => expect((screen.getByLabelText('详细地址') as HTMLTextAreaElement).value).toBe('火星基地3号'));

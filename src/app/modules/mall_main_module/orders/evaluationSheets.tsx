@@ -132,7 +132,8 @@ export class MallMyEvaluationController extends Controller {
   }
 }
 
-function GoodsRow({ item }: { item: MallOrderItem | null }) {
+/** The goods of the order; the evaluation sheet adds the goods' value (`value`, null for none). */
+function GoodsRow({ item, value }: { item: MallOrderItem | null; value?: number | null }) {
   const variant = [item?.specDesc, item?.skuName].filter((x) => (x ?? '') !== '').join(' · ');
   return (
     <div className={sheetCss.goodsRow}>
@@ -150,6 +151,11 @@ function GoodsRow({ item }: { item: MallOrderItem | null }) {
         <div className={orderCss.orderPrice}>
           实付：{StringUtils.exactAmountText(item?.priceJd)}+¥{fixedPriceText(item?.price)}
         </div>
+        {value !== undefined && (
+          <div className={orderCss.orderTime} data-testid="mall-evaluation-value">
+            价值：¥{value === null ? '' : fixedPriceText(value)}
+          </div>
+        )}
       </div>
     </div>
   );
@@ -227,7 +233,7 @@ export const MyEvaluationPage = observer(function MyEvaluationPage({ ctl }: { ct
       <SheetHeader title="我的评价" onClose={() => ctl.closeSheet()} icon={<CloseIcon />} />
       <div className={s.divider} />
       <div className={sheetCss.formBody}>
-        <GoodsRow item={ctl.orderItem} />
+        <GoodsRow item={ctl.orderItem} value={e.priceValue ?? ctl.orderItem?.priceValue ?? null} />
         <div className={s.divider} />
         <div className={orderCss.myEval}>
           <div className={`${layout.row} ${orderCss.orderLine}`}>
