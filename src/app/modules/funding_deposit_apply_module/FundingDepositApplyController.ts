@@ -22,6 +22,8 @@ import { showToast } from '@/app/utils/showToast';
 import { tradePasswordReady } from '@/app/widgets/trade_password/tradePasswordGate';
 import { toastPickFailure } from '@/app/platform/image_picker/pickFailure';
 import { fundsApi } from '@/app/api/funds';
+import type { CapitalAmtInfoModel } from '@/app/models/capital/CapitalAmtInfoModel';
+import { followFigures } from '@/app/services/market/followFigures';
 
 export const MAX_VOUCHERS = 9;
 
@@ -61,9 +63,9 @@ export interface ConfirmDialogHost {
  */
 export class FundingDepositApplyController extends Controller<typeof AppRoutes.fundingDepositApply> {
   applyType: ArgsOf<typeof AppRoutes.fundingDepositApply>['applyType'] = 'RECHARGE';
-  readonly billNoByCurrency = new Map<string, string>();
-  readonly usableAmtByCurrency = new Map<string, number>();
-  readonly outstandingAmtByCurrency = new Map<string, number>();
+  readonly billNoByCurrency = observable.map<string, string>({}, { deep: false });
+  readonly usableAmtByCurrency = observable.map<string, number>({}, { deep: false });
+  readonly outstandingAmtByCurrency = observable.map<string, number>({}, { deep: false });
   @observable accessor opAmtText = '';
   @observable accessor canSubmit = false;
   @observable accessor isSubmitting = false;
@@ -95,12 +97,22 @@ export class FundingDepositApplyController extends Controller<typeof AppRoutes.f
   override onInit() {
     this.readArguments(this.args);
     void this.loadBankCards();
+    // The maximum of a withdrawal is read from the balances: read them again when the form is shown again and when
+    // a money notice or a write moved them (a rejected withdrawal gives its frozen amount back).
+    if (!this.isDeposit) {
+      followFigures(this, { topics: ['funds'], reload: () => this.loadBalances() }, { nav: this.nav });
+    }
   }
 
   readArguments(args: ArgsOf<typeof AppRoutes.fundingDepositApply> | undefined) {
     if (!args) return;
     this.applyType = args.applyType;
-    for (const e of args.amtInfoList) {
+    this.indexAccounts(args.amtInfoList);
+  }
+
+  /** The bill number, usable balance and credit owed of each currency account, keyed by currency. */
+  @action indexAccounts(list: readonly CapitalAmtInfoModel[]) {
+    for (const e of list) {
       if (isBlank(e.currency)) continue;
       const key = currencyKey(e.currency!);
       if (!isBlank(e.billNo)) this.billNoByCurrency.set(key, e.billNo!.trim());
@@ -108,6 +120,13 @@ export class FundingDepositApplyController extends Controller<typeof AppRoutes.f
       if (usable !== null) this.usableAmtByCurrency.set(key, usable);
       if (e.outstandingAmount !== null) this.outstandingAmtByCurrency.set(key, e.outstandingAmount);
     }
+  }
+
+  /** The balances as they stand now; a failed or empty reply keeps what the form holds. */
+  async loadBalances(): Promise<void> {
+    const [vo, error] = await fundsApi.billingUsrAmtInfoGetList({});
+    if (this.closed || error || !vo || vo.list.length === 0) return;
+    this.indexAccounts(vo.list);
   }
 
   get currentCurrency(): string {
