@@ -584,6 +584,40 @@ describe('the wallet figures after a withdrawal', () => {
     page.close();
   });
 
+  test('a balance read that answers after a later one does not bring back the older balance', async () => {
+    const { confirm } = await confirmOnce('10');
+    await confirm();
+    const page = shownWith(new DigitalWithdrawController(navigator, new DigitalAddressStore()), WITHDRAW_ARGS);
+    await vi.waitFor(() => expect(page.balanceText).toBe('1490.5'));
+    let answer!: () => void;
+    const held = new Promise<void>((r) => (answer = r));
+    let read = false;
+    // A read is answered with the balance of its moment (10 USDT locked), but its reply is held back.
+    fx.server.use(
+      http.get(
+        api('/user/current-balance'),
+        async ({ request }) => {
+          const reply = await fx.fixture.fetch(request);
+          read = true;
+          await held;
+          return reply;
+        },
+        { once: true },
+      ),
+    );
+    const older = page.loadCurrentBalance();
+    await vi.waitFor(() => expect(read).toBe(true));
+    // Meanwhile the back office rejects the application, and the page reads again (as its notice makes it do).
+    expect((await audit({ kind: 'walletWithdraw', approve: false, remark: '地址有误' })).status).toBe(200);
+    await page.loadCurrentBalance();
+    expect(page.balanceText).toBe('1500.5');
+    answer();
+    await older;
+    page.onMax();
+    expect([page.balanceText, page.amount, page.isBalanceLoading]).toEqual(['1500.5', '1500.5', false]);
+    page.close();
+  });
+
   test("the total is the rows' values added and rounded once, half up, as each row is", async () => {
     // 2.675 USDT at 1 and 0.8 ETH at 3,200.5: 2.68 + 2,560.40 in the rows, 2,563.075 in all.
     expect((await setBalance({ token: 'USDT', balance: '2.675' })).status).toBe(200);

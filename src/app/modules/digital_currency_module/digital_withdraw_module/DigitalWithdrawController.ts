@@ -49,6 +49,8 @@ export class DigitalWithdrawController extends Controller<typeof AppRoutes.digit
   networkDepositDesc = '';
   networkFee = '';
   sheets: WithdrawSheets | null = null;
+  /** The balance's read: only the latest one applies. */
+  private readonly balanceRead = this.slot();
 
   constructor(
     private readonly nav: Navigator = appNavigator,
@@ -73,7 +75,13 @@ export class DigitalWithdrawController extends Controller<typeof AppRoutes.digit
 
   async loadCurrentBalance() {
     if (this.coinSymbol !== '') {
-      const [model, error] = await walletApi.qklUserCurrentBalance({ token: this.coinSymbol });
+      const latest = await this.balanceRead.load(undefined, () =>
+        walletApi.qklUserCurrentBalance({ token: this.coinSymbol }),
+      );
+      // A later read is on its way (a notice, the page shown again): its balance is the one shown, and it ends the
+      // waiting; an older reply never brings back an older balance.
+      if (!latest) return;
+      const [model, error] = latest.value;
       if (!error && model) {
         runInAction(() => (this.balanceText = model.balanceText !== '' ? model.balanceText : realText(model.balance)));
       }
