@@ -34,7 +34,7 @@ export class BillingUsrAmtHisVO extends model.strict(
     opTm: f.str,
     createTime: f.str,
     // Checked for their kinds, not shown.
-    id: f.int,
+    id: f.id,
     beforeAmt: f.num,
     afterAmt: f.num,
     beforeLockAmt: f.num,

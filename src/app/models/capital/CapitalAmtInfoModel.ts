@@ -7,8 +7,8 @@ import { createTimes, updateTimes, usrStamps } from '../common/recordFields';
  * all 27 keys in this order, nulls included.
  */
 export class CapitalAmtInfoModel extends model.strict('CapitalAmtInfoModel', {
-  id: f.int,
-  userId: f.int,
+  id: f.id,
+  userId: f.id,
   userNo: f.str,
   userName: f.str,
   billNo: f.str,

@@ -8,7 +8,7 @@ import { f, model } from '../model';
 export class CurrencyRateConfigModel extends model.strict(
   'CurrencyRateConfigModel',
   {
-    id: f.int,
+    id: f.id,
     currency: scalarText.or(''),
     exchangeCurrency: scalarText.or(''),
     rate: f.num,

@@ -4,7 +4,7 @@ import { f, model } from '../model';
 export class RechargeBankInfoModel extends model.strict(
   'RechargeBankInfoModel',
   {
-    recAccountId: f.int,
+    recAccountId: f.id,
     recAccountName: f.str.lenient(),
     recAccountNo: f.str.lenient(),
     bankName: f.str.lenient(),

@@ -4,7 +4,7 @@ import { f, model } from '../model';
 export class SystemDomainModel extends model.strict(
   'SystemDomainModel',
   {
-    domainId: f.int,
+    domainId: f.id,
     domainCode: f.str.lenient().or(''),
     domainName: f.str.lenient().or(''),
     typeCode: f.str.lenient().or(''),

@@ -1,6 +1,7 @@
 import { f, model } from '../model';
 import { PracticeSubjectValueVO } from './PracticeSubjectValueVO';
 import { createTms, updateTms } from '../common/recordFields';
+import type { Int } from '@/app/utils/json';
 
 /** The kinds of subject; any other `kbTypeCode` is a single choice. */
 export const PRACTICE_TRUE_FALSE = 'TRUE_FALSE';
@@ -8,7 +9,7 @@ export const PRACTICE_MULTIPLE = 'MULTIPLE';
 
 /** One knowledge-test subject with its options in the order shown. */
 export class PracticeSubjectVO extends model.strict('PracticeSubjectVO', {
-  kbSubId: f.int,
+  kbSubId: f.id,
   kbTypeCode: f.str,
   subCode: f.str,
   subName: f.str,
@@ -26,7 +27,7 @@ export class PracticeSubjectVO extends model.strict('PracticeSubjectVO', {
   values: f.list(f.model(PracticeSubjectValueVO)),
 }) {
   /** The key of this subject's answers: its id, 0 without one. */
-  get answerKey(): number {
+  get answerKey(): Int {
     return this.kbSubId ?? 0;
   }
 

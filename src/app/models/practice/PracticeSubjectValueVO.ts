@@ -3,8 +3,8 @@ import { createTms, updateTms } from '../common/recordFields';
 
 /** One option of a knowledge-test subject; every field may be absent, a value of another kind fails the reply. */
 export class PracticeSubjectValueVO extends model.strict('PracticeSubjectValueVO', {
-  kbSubValId: f.int,
-  kbSubId: f.int,
+  kbSubValId: f.id,
+  kbSubId: f.id,
   valDesc: f.str,
   subValSeqVal: f.num,
   ...createTms,

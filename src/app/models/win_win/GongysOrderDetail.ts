@@ -82,7 +82,7 @@ export class GongysOrderCloseApplyVO extends model.strict('GongysOrderCloseApply
   priceMode: statusKey.from('priceMode', 'price_mode'),
   gongysCloseType: statusKey.from('gongysCloseType', 'gongys_close_type'),
   // Checked, not kept.
-  gongysOrderCloseApplyId: f.int.to(''),
+  gongysOrderCloseApplyId: f.id.to(''),
   stockCode: f.str.to(''),
   stockName: f.str.to(''),
   gongysStockCloseNum: f.real.to(''),
@@ -146,7 +146,7 @@ export class BillingGongysOrderMarginOpApplyVO extends model.strict('BillingGong
   applyStatus: f.int.or(0),
   /** 0 under review, 1 approved, 2 refused. */
   auditStatus: truncatedOrNull,
-  userId: f.int.to(''),
+  userId: f.id.to(''),
   userNo: f.str.to(''),
   userName: f.str.to(''),
   shopNo: f.str.to(''),
@@ -176,8 +176,8 @@ export class BillingGongysOrderMarginHisVO extends model.strict('BillingGongysOr
   businessType: f.str,
   amtInfo: f.str,
   createUsrName: f.str,
-  id: f.int.to(''),
-  userId: f.int.to(''),
+  id: f.id.to(''),
+  userId: f.id.to(''),
   gongysOrderId: f.id.to(''),
   amtNo: f.str.to(''),
   optType: f.str.to(''),

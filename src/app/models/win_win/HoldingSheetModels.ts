@@ -92,8 +92,8 @@ export class QuerySettleInfoModel extends model.strict('QuerySettleInfoModel', {
 
 /** One rollover term the server offers. */
 export class GongysProductZhangqiModel extends model.strict('GongysProductZhangqiModel', {
-  gongysProductZhangqiId: f.int,
-  gongysProductId: f.int,
+  gongysProductZhangqiId: f.id,
+  gongysProductId: f.id,
   zhangqiMonth: textForm,
   /** A percentage. */
   zhangqiRate: real,

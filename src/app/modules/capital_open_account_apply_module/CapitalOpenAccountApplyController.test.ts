@@ -19,6 +19,8 @@ import { CapitalOpenAccountApplyController } from './CapitalOpenAccountApplyCont
 import { FIELD_UPLOAD_FAILED, UPLOADING_TEXT } from './documentFiles';
 import { Step17ApplyStatusView } from './components/Step17ApplyStatusView';
 import { resetClient } from '@/test/freshClient';
+import { stringifyJson } from '@/app/utils/json';
+import { practiceAnswers } from './applyPayload';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 
@@ -484,6 +486,34 @@ describe('the knowledge test', () => {
     c.setStep(16);
     await until(() => c.practiceSubjectList.length === 3);
     expect(sent(SUBJECTS)).toHaveLength(2);
+  });
+
+  test('ids beyond 2^53 keep subjects and options apart and go back in the answers exactly', async () => {
+    const BIG_SUBJECT = '9007199254740993';
+    const [RIGHT, WRONG] = ['9007199254740995', '9007199254740997'];
+    fx.server.use(
+      http.post(
+        `${config.appBase}/api/kbsSubjects/getPracticePage`,
+        () =>
+          new HttpResponse(
+            `{"code":0,"msg":"success","data":{"records":[{"kbSubId":${BIG_SUBJECT},"kbTypeCode":"SINGLE",` +
+              `"subName":"Q","values":[{"kbSubValId":${RIGHT},"valDesc":"a","valState":1},` +
+              `{"kbSubValId":${WRONG},"valDesc":"b","valState":0}]}]}}`,
+            { headers: { 'Content-Type': 'application/json' } },
+          ),
+      ),
+    );
+    const { c } = make({ step: 15 });
+    await start(c);
+    c.setStep(16);
+    await until(() => c.practiceSubjectList.length === 1);
+    const [q] = c.practiceSubjectList;
+    c.chooseOption(q, q.values![0]);
+    expect([c.isChosen(q, q.values![0]), c.isChosen(q, q.values![1])]).toEqual([true, false]);
+    const sentAnswers = stringifyJson(practiceAnswers(c.practiceSubjectList, c.selectedAnswerIds));
+    expect(sentAnswers).toContain(`"pkSubId":${BIG_SUBJECT}`);
+    expect(sentAnswers).toContain(`"pkSubValId":${RIGHT}`);
+    expect(sentAnswers).not.toContain(WRONG);
   });
 });
 

@@ -1,5 +1,6 @@
 // The application body of "/api/qzUserAccountApplyHis/save": the form mapped onto the server's 48 keys, in order.
 import type { PracticeSubjectVO } from '@/app/models/practice/PracticeSubjectVO';
+import type { Int } from '@/app/utils/json';
 import { sentRemittanceAmount } from './personalFilters';
 import { entriesOf, type WizardForm } from './wizardForm';
 
@@ -49,7 +50,7 @@ export interface ApplyAddresses {
  */
 export function practiceAnswers(
   subjects: readonly PracticeSubjectVO[],
-  chosen: ReadonlyMap<number, readonly number[]>,
+  chosen: ReadonlyMap<Int, readonly Int[]>,
 ): Array<Record<string, unknown>> {
   const out: Array<Record<string, unknown>> = [];
   for (const s of subjects) {

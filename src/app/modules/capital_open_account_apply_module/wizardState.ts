@@ -7,6 +7,7 @@ import type { PracticeSubjectVO } from '@/app/models/practice/PracticeSubjectVO'
 import { FocusHandle, TextFieldController } from '@/app/widgets/form/TextFieldController';
 import { RESIDENCE_CODES } from './applyPayload';
 import type { PathField } from './documentFiles';
+import type { Int } from '@/app/utils/json';
 import { BUILT_IN_WITNESS_PLACES } from './witnessPlaces';
 import {
   type Answer,
@@ -41,7 +42,7 @@ export class ScrollHandle {
  */
 export abstract class WizardState<N extends string = string> extends Controller<N> implements WizardForm {
   @observable.shallow accessor practiceSubjectList: PracticeSubjectVO[] = [];
-  readonly selectedAnswerIds = observable.map<number, number[]>();
+  readonly selectedAnswerIds = observable.map<Int, Int[]>();
   @observable accessor practiceLoading = false;
   @observable accessor currentStep = 0;
   @observable accessor onlyView = false;
@@ -236,7 +237,7 @@ export abstract class WizardState<N extends string = string> extends Controller<
     const key = subject.answerKey;
     const id = option.kbSubValId ?? 0;
     const ids = [...(this.selectedAnswerIds.get(key) ?? [])];
-    let next: number[];
+    let next: Int[];
     if (subject.isMultiple) next = ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id];
     else next = [id];
     this.selectedAnswerIds.set(key, next);
