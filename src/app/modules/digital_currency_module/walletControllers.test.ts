@@ -50,6 +50,26 @@ beforeEach(async () => {
   await KeyValueStore.save('userId', '10001');
 });
 
+/** The next GET of `path` is answered by the fixture as of its moment, but its reply waits until `answer` is called. */
+function holdNextReply(path: string) {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  const state = { read: false, answer: () => release() };
+  fx.server.use(
+    http.get(
+      api(path),
+      async ({ request }) => {
+        const reply = await fx.fixture.fetch(request);
+        state.read = true;
+        await held;
+        return reply;
+      },
+      { once: true },
+    ),
+  );
+  return state;
+}
+
 describe('the overview', () => {
   test('replaces its rows only when both the balances and the prices arrived', async () => {
     const c = new DigitalCurrencyController(nav());
@@ -96,30 +116,16 @@ describe('the overview', () => {
           body: JSON.stringify({ token: 'USDT', balance }),
         }),
       );
-    let answer!: () => void;
-    const held = new Promise<void>((r) => (answer = r));
-    let read = false;
     // The first read is answered with the balance of its moment, but its reply is held back.
-    fx.server.use(
-      http.get(
-        api('/user/balances'),
-        async ({ request }) => {
-          const reply = await fx.fixture.fetch(request);
-          read = true;
-          await held;
-          return reply;
-        },
-        { once: true },
-      ),
-    );
+    const reply = holdNextReply('/user/balances');
     const c = new DigitalCurrencyController(nav());
     const first = c.loadAssets({ isInitial: true });
-    await vi.waitFor(() => expect(read).toBe(true));
+    await vi.waitFor(() => expect(reply.read).toBe(true));
     // Meanwhile a withdrawal of 10 USDT locks its amount, and a pull reads the wallet again.
     await setBalance('1490.5');
     await c.onRefresh();
     expect(c.coins[0].balanceText).toBe('1490.5');
-    answer();
+    reply.answer();
     await first;
     expect([c.coins[0].balanceText, c.isLoading]).toEqual(['1490.5', false]);
   });
@@ -589,29 +595,15 @@ describe('the wallet figures after a withdrawal', () => {
     await confirm();
     const page = shownWith(new DigitalWithdrawController(navigator, new DigitalAddressStore()), WITHDRAW_ARGS);
     await vi.waitFor(() => expect(page.balanceText).toBe('1490.5'));
-    let answer!: () => void;
-    const held = new Promise<void>((r) => (answer = r));
-    let read = false;
     // A read is answered with the balance of its moment (10 USDT locked), but its reply is held back.
-    fx.server.use(
-      http.get(
-        api('/user/current-balance'),
-        async ({ request }) => {
-          const reply = await fx.fixture.fetch(request);
-          read = true;
-          await held;
-          return reply;
-        },
-        { once: true },
-      ),
-    );
+    const reply = holdNextReply('/user/current-balance');
     const older = page.loadCurrentBalance();
-    await vi.waitFor(() => expect(read).toBe(true));
+    await vi.waitFor(() => expect(reply.read).toBe(true));
     // Meanwhile the back office rejects the application, and the page reads again (as its notice makes it do).
     expect((await audit({ kind: 'walletWithdraw', approve: false, remark: '地址有误' })).status).toBe(200);
     await page.loadCurrentBalance();
     expect(page.balanceText).toBe('1500.5');
-    answer();
+    reply.answer();
     await older;
     page.onMax();
     expect([page.balanceText, page.amount, page.isBalanceLoading]).toEqual(['1500.5', '1500.5', false]);
