@@ -32,8 +32,13 @@ export function maskSecrets(value: unknown, seen: WeakSet<object> = new WeakSet(
   return out;
 }
 
+/** Every pattern below names one of these words; a text without any of them has nothing to mask. */
+const MASKED_WORD = /bearer|password|pwd|token|sig|secret|captcha|verif|mobile|authorization/i;
+
 /** Masks secrets written inside a text: query parameters, JSON pairs and bearer values. */
 export function maskText(text: string): string {
+  // Most lines name no secret: one test spares them the four passes (start-up writes a few hundred lines).
+  if (!MASKED_WORD.test(text)) return text;
   return text
     .replace(/(Bearer)\s+[^\s"',}]+/gi, `$1 ${MASK}`)
     .replace(
