@@ -1,5 +1,8 @@
 import { describe, expect, test } from 'vitest';
+import { pngDataAddress } from '@/app/utils/pngPicture';
+import * as themeColor from '@/app/theme/colors';
 import { appTabGradientCurvedIndicator, curvedIndicatorPixels } from './AppTabIndicator';
+import { DEFAULT_CURVED_LINE_PICTURE } from './curvedLinePicture';
 
 describe('the curved tab line', () => {
   const { width, height, rgba } = curvedIndicatorPixels(17, 3, 3, '#1EA0FF', '#0D67FF');
@@ -39,5 +42,19 @@ describe('the curved tab line', () => {
   test("the tab bar's line is that picture as a PNG, not a vector image", () => {
     const image = (appTabGradientCurvedIndicator().style as Record<string, string>)['--active-line-image'];
     expect(image.startsWith('url("data:image/png;base64,')).toBe(true);
+  });
+
+  const lineImage = (options: Parameters<typeof appTabGradientCurvedIndicator>[0]) =>
+    (appTabGradientCurvedIndicator(options).style as Record<string, string>)['--active-line-image'];
+  const drawn = (width: number, from: string, to: string) => {
+    const p = curvedIndicatorPixels(width, 3, 3, from, to);
+    return `url("${pngDataAddress(p.width, p.height, p.rgba)}")`;
+  };
+
+  test('the picture written out for the defaults is the one they draw, and other lines are drawn', () => {
+    expect(DEFAULT_CURVED_LINE_PICTURE).toBe(drawn(17, themeColor.toneBlue56_5, themeColor.brand).slice(5, -2));
+    expect(lineImage({})).toBe(`url("${DEFAULT_CURVED_LINE_PICTURE}")`);
+    expect(lineImage({ width: 20, startColor: '#FF0000' })).toBe(drawn(20, '#FF0000', themeColor.brand));
+    expect(lineImage({ endColor: '#00FF00' })).toBe(drawn(17, themeColor.toneBlue56_5, '#00FF00'));
   });
 });

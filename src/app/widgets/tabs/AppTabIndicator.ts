@@ -3,6 +3,7 @@ import { u } from '@/app/core/designFrame';
 import styles from '../looks/widgets.module.css';
 import * as themeColor from '@/app/theme/colors';
 import { pngDataAddress } from '@/app/utils/pngPicture';
+import { DEFAULT_CURVED_LINE_PICTURE } from './curvedLinePicture';
 
 /** Props to spread on an antd-mobile `Tabs`: a class and the CSS variables that draw its active line. */
 export interface TabIndicatorProps {
@@ -86,6 +87,22 @@ export function curvedIndicatorPixels(
   return { width: cols, height: rows, rgba };
 }
 
+/** Each line's picture, made once: the defaults' is written out beforehand. */
+const curvedLinePictures = new Map<string, string>([
+  [[17, 3, 3, themeColor.toneBlue56_5, themeColor.brand].join(), DEFAULT_CURVED_LINE_PICTURE],
+]);
+
+/** The curved line's pixels as a PNG data address. */
+function curvedLinePicture(width: number, strokeWidth: number, curveHeight: number, from: string, to: string): string {
+  const key = [width, strokeWidth, curveHeight, from, to].join();
+  const known = curvedLinePictures.get(key);
+  if (known) return known;
+  const picture = curvedIndicatorPixels(width, strokeWidth, curveHeight, from, to);
+  const address = pngDataAddress(picture.width, picture.height, picture.rgba);
+  curvedLinePictures.set(key, address);
+  return address;
+}
+
 /**
  * A small gradient "smile" under the selected tab (5 units above the bottom edge, 17 units wide at both hosts). Its
  * curve endpoints sit 1.5 px + `bottomOffset` above the tab's bottom edge, in a clip box 6 px high.
@@ -105,7 +122,6 @@ export function appTabGradientCurvedIndicator({
   startColor?: string;
   endColor?: string;
 } = {}): TabIndicatorProps {
-  const picture = curvedIndicatorPixels(width, strokeWidth, curveHeight, startColor, endColor);
   return {
     className: `${styles.tabIndicator} ${styles.tabIndicatorCurved}`,
     activeLineMode: 'fixed',
@@ -115,7 +131,7 @@ export function appTabGradientCurvedIndicator({
       '--active-line-border-radius': '0',
       '--active-line-color': 'transparent',
       '--active-line-bottom': `calc(${u(bottomOffset)} - 1.5px)`,
-      '--active-line-image': `url("${pngDataAddress(picture.width, picture.height, picture.rgba)}")`,
+      '--active-line-image': `url("${curvedLinePicture(width, strokeWidth, curveHeight, startColor, endColor)}")`,
     } as CSSProperties,
   };
 }
