@@ -37,6 +37,8 @@ export class ProductTabState {
   @observable accessor typeLabel: string = ALL_TYPES;
   @observable accessor isTypeMenuOpen = false;
   @observable accessor pendingCount = 0;
+  /** A decision was made since this tab's cards were read: showing it again reads them anew. */
+  stale = false;
   /** The tab's cards, page by page: only the answer of its newest load is applied. */
   readonly pages: PagedList<OrderAuditItemModel>;
 
@@ -146,7 +148,8 @@ export class TradingDeskOrderAuditController extends Controller<typeof AppRoutes
 
   ensureTabLoaded(index: number): Promise<void> | undefined {
     const tab = this.tabStates[index];
-    if (!tab || tab.hasLoaded) return undefined;
+    if (!tab || (tab.hasLoaded && !tab.stale)) return undefined;
+    tab.stale = false;
     return this.loadTab(index, true);
   }
 
@@ -255,7 +258,10 @@ export class TradingDeskOrderAuditController extends Controller<typeof AppRoutes
       optionType: item.optionType,
       orderType: item.orderType,
     });
-    if (result === true && !this.closed) await this.loadTab(this.productTabIndex, true);
+    if (result !== true || this.closed) return;
+    // The decided request may stand on the other tabs too: each reads its cards again when it is next shown.
+    for (const [i, t] of this.tabStates.entries()) if (i !== this.productTabIndex && t.hasLoaded) t.stale = true;
+    await this.loadTab(this.productTabIndex, true);
   }
 
   onBack() {

@@ -181,6 +181,43 @@ describe('the inbox list', () => {
     c.close();
   });
 
+  test('a decision made from one tab is not shown as still waiting on another tab shown afterwards', async () => {
+    let decided = false;
+    const asked: unknown[] = [];
+    fx.server.use(
+      http.post(LIST, async ({ request }) => {
+        asked.push(((await request.json()) as Record<string, unknown>).optionType);
+        return HttpResponse.json({
+          code: 0,
+          msg: '',
+          data: decided
+            ? { total: 0, records: [] }
+            : {
+                total: 1,
+                records: [{ id: 7, optionType: 'GY', orderType: 'CHASE', stockCode: '600036', auditStatus: '待审核' }],
+              },
+        });
+      }),
+    );
+    const { c } = make(async () => {
+      decided = true;
+      return true;
+    });
+    c.onInit();
+    await vi.waitFor(() => expect(c.tabStates[0].hasLoaded).toBe(true));
+    c.selectProductTab(1);
+    await vi.waitFor(() => expect(c.tabStates[1].pages.rows).toHaveLength(1));
+    c.selectProductTab(0);
+    await c.openCard(c.tabStates[0].pages.rows[0]);
+    expect(c.tabStates[0].pages.rows).toHaveLength(0);
+    c.selectProductTab(1);
+    await vi.waitFor(() => expect(c.tabStates[1].pages.rows).toHaveLength(0));
+    // A plain switch back asks for nothing: the shown tab was read after the decision.
+    c.selectProductTab(0);
+    expect(asked).toEqual(['', 'GY', '', 'GY']);
+    c.close();
+  });
+
   test('one subscription per quote key across the tabs, released on close', async () => {
     const { c, hub } = make();
     await c.loadTab(0, true);
