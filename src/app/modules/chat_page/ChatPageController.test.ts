@@ -97,3 +97,41 @@ describe('forwarding', () => {
     expect(toasts()).toEqual(['已转发']);
   });
 });
+
+describe('the history', () => {
+  test('a history read that answers after a newer one does not take back the newer messages', async () => {
+    const held: Array<() => void> = [];
+    const slow = new MemoryChatService();
+    slow.loginUserId = 'im_10001';
+    const read = slow.getMessages.bind(slow);
+    // The first read is held back until the second one has answered.
+    let reads = 0;
+    slow.getMessages = async (id: string) => {
+      const r = await read(id);
+      reads += 1;
+      if (reads === 1) await new Promise<void>((go) => held.push(go));
+      return r;
+    };
+    chat = slow;
+    const peer = (msgId: string, text: string, timestamp: number) =>
+      chat.receive({
+        msgId,
+        sender: 'im_service',
+        conversationId: 'c2c_im_service',
+        elemType: 'text',
+        text,
+        peerUserId: 'im_service',
+        timestamp,
+      });
+    peer('m1', '您好', 1_800_000_000);
+    const c = open();
+    await settle();
+    peer('m2', '您的订单已受理', 1_800_000_001);
+    await settle();
+    expect(c.messages.map((m) => m.msgId)).toEqual(['m1', 'm2']);
+
+    for (const go of held) go();
+    await settle();
+    expect(c.messages.map((m) => m.msgId)).toEqual(['m1', 'm2']);
+  });
+});

@@ -98,11 +98,15 @@ export class ChatPageController extends Controller<typeof CHAT_PAGE_ROUTE> {
     this.avatar = avatar;
   }
 
+  /** The latest read of the history: one made before a newer change of it is dropped. */
+  private readonly history = this.slot();
+
   async loadMessages() {
     const id = this.conversation.conversationId;
-    const r = await this.chat.getMessages(id);
-    if (this.closed || r.code !== 0) return;
-    this.setMessages(r.messages);
+    const r = await this.history.load(undefined, () => this.chat.getMessages(id));
+    if (!r || this.closed || r.value.code !== 0) return;
+    const { value } = r;
+    this.setMessages(value.messages);
     // The chat is open: what arrives here is read.
     const c = this.chat.conversations.find((x) => x.conversationId === id);
     if (!c || c.unreadCount > 0 || c.markList.length > 0) void this.chat.clearUnread(id);

@@ -1,4 +1,5 @@
 import { action, observable } from 'mobx';
+import { LoadSlot } from '@/app/core/LoadSlot';
 import { logLine } from '@/app/core/Logger';
 import { ImCloudCustomDataHandler } from '@/app/im/ImCloudCustomDataHandler';
 import { groupConversationIds, isGroupConversation, syncGroupChatMeta } from '@/app/im/ImGroupChatShopUtil';
@@ -77,6 +78,8 @@ export class ConversationListModel {
   @observable accessor loading = true;
   private lastSignature: string | null = null;
   private disposed = false;
+  /** The latest classification: one that waited past a newer one leaves the list to it. */
+  private readonly classification = new LoadSlot();
 
   constructor(
     private readonly chat: ChatServicePort,
@@ -94,6 +97,7 @@ export class ConversationListModel {
 
   async classifyConversations(): Promise<void> {
     const T = this.tag;
+    const ticket = this.classification.begin(undefined);
     const all = [...this.chat.conversations];
     const n = all.length;
     this.log(`==================== [${T}] 会话分类流程开始 ====================`);
@@ -108,7 +112,8 @@ export class ConversationListModel {
       this.log(`[${T}][3] 无群聊会话，跳过 groupType/shopNo 请求`);
       this.log(`[${T}][4] 无缓存需要写入`);
     }
-    if (this.disposed) return;
+    this.classification.end(ticket);
+    if (this.disposed || !ticket.current) return;
     this.log(`[${T}][5] 触发会话重新过滤: total=${n}`);
     const kept = all.filter((c) => !isHidden(c) && this.filter(c));
     this.logShownConversations(kept);

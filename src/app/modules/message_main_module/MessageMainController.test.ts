@@ -253,6 +253,24 @@ describe('the conversation list', () => {
     expect(logHub.recent.some((l) => l.includes('显示 #'))).toBe(false);
   });
 
+  test('a classification still waiting for the group records does not bring back a list changed since', async () => {
+    let answer: (v: boolean) => void = () => {};
+    sync.fn.mockImplementationOnce(() => new Promise<boolean>((r) => (answer = r)));
+    conv('group_G', { lastMessage: text('group_G', { timestamp: 5 }) });
+    conv('c2c_a', { lastMessage: text('c2c_a', { timestamp: 4 }) });
+    await chat.fetchConversations(100);
+    const m = new ConversationListModel(chat, 'T', instantRule);
+    const first = m.classifyConversations();
+    // The user deletes the group's conversation while its record is on its way.
+    await chat.deleteConversation('group_G');
+    await m.classifyConversations();
+    expect(m.shown.map((c) => c.conversationId)).toEqual(['c2c_a']);
+
+    answer(false);
+    await first;
+    expect(m.shown.map((c) => c.conversationId)).toEqual(['c2c_a']);
+  });
+
   test('an empty shown list logs its empty line every time', async () => {
     const m = new ConversationListModel(chat, 'T', instantRule);
     await m.classifyConversations();
