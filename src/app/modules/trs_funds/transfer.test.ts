@@ -234,3 +234,82 @@ describe('margin out', () => {
     expect(sent('/withdrawMarginQuery')).toHaveLength(0);
   });
 });
+
+describe('the figure a transfer may move', () => {
+  const control = async (path: string, body: unknown) => {
+    const res = await fx.fixture.fetch(
+      new Request(fx.url(path), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      }),
+    );
+    expect(res.status).toBe(200);
+  };
+
+  // Each case: the page, its figure and its read, and what moves the figure meanwhile on the back end.
+  test.each([
+    [
+      'margin in: the funds balance, raised by the back office meanwhile',
+      async () => {
+        const { c } = make(TrsFundsTransferIntoController);
+        await vi.waitFor(() => expect(c.availableText).not.toBe(''));
+        return {
+          figure: () => c.availableText,
+          read: () => c.loadFundBalances(),
+          path: '/api/billingUsrAmtInfo/getList',
+          move: () => control('/__fixture/funds/balance', { currency: 'CNY', usableAmt: '654321.5', lckAmt: '0' }),
+          after: '654,321.50',
+        };
+      },
+    ],
+    [
+      'margin out: the withdrawable margin, released by a refused withdrawal meanwhile',
+      async () => {
+        const filed = make(TrsFundsTransferOutController).c;
+        await vi.waitFor(() => expect(filed.withdrawableText).not.toBe(''));
+        filed.setAmountText('100');
+        expect(await filed.onConfirm()).toBe('done');
+        const { c } = make(TrsFundsTransferOutController);
+        await vi.waitFor(() => expect(c.withdrawableText).not.toBe(''));
+        const before = Number(c.withdrawableText.replace(/,/g, ''));
+        return {
+          figure: () => c.withdrawableText,
+          read: () => c.onRefresh(),
+          path: '/api/billingUserTrsInfo/withdrawMarginQuery',
+          move: () => control('/__fixture/audit', { kind: 'trsWithdraw', approve: false }),
+          after: (before + 100).toLocaleString('en-US', { minimumFractionDigits: 2 }),
+        };
+      },
+    ],
+  ])('%s: a read answered after a later one does not bring back the older figure', async (_name, open) => {
+    const page = await open();
+    let answer!: () => void;
+    const held = new Promise<void>((r) => {
+      answer = r;
+    });
+    let read = false;
+    // A read is answered with the figure of its moment, but its reply is held back.
+    fx.server.use(
+      http.post(
+        `${config.appBase}${page.path}`,
+        async ({ request }) => {
+          const reply = await fx.fixture.fetch(request);
+          read = true;
+          await held;
+          return reply;
+        },
+        { once: true },
+      ),
+    );
+    const older = page.read();
+    await vi.waitFor(() => expect(read).toBe(true));
+    // Meanwhile the figure moves, and the page reads again (as the fund-movement notice makes it do).
+    await page.move();
+    await page.read();
+    expect(page.figure()).toBe(page.after);
+    answer();
+    await older;
+    expect(page.figure()).toBe(page.after);
+  });
+});

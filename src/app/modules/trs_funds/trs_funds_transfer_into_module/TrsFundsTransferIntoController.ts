@@ -13,6 +13,8 @@ export class TrsFundsTransferIntoController extends TransferController {
   @observable accessor availableText = '';
   @observable.shallow accessor fundAccounts: CapitalAmtInfoModel[] = [];
   @observable accessor selectedFundAccount = new CapitalAmtInfoModel();
+  /** The balances' read: only the latest one applies. */
+  private readonly balancesRead = this.slot();
 
   override onInit() {
     this.fundAccountLabel = 'CNY';
@@ -33,8 +35,12 @@ export class TrsFundsTransferIntoController extends TransferController {
    * frozen part of "amt" cannot leave the funds account ("--" when the server sent none).
    */
   async loadFundBalances(): Promise<void> {
-    const [data, error] = await fundsApi.billingUsrAmtInfoGetList.variant({ reader: rawData })({}, this.net);
-    if (this.closed) return;
+    const latest = await this.balancesRead.load(undefined, () =>
+      fundsApi.billingUsrAmtInfoGetList.variant({ reader: rawData })({}, this.net),
+    );
+    // A later read is on its way (a notice, the page shown again): an older reply never brings back older balances.
+    if (!latest || this.closed) return;
+    const [data, error] = latest.value;
     if (error) {
       showToast(error.msg);
       return;

@@ -14,6 +14,8 @@ export class TrsFundsTransferOutController extends TransferController {
   @observable accessor withdrawableText = '';
   @observable accessor withdrawQuery = new TRSWithdrawMarginQueryModel();
   readonly refreshController = new RefreshEasyController();
+  /** The withdrawable margin's read: only the latest one applies. */
+  private readonly marginRead = this.slot();
 
   override onInit() {
     this.readAccount(this.args);
@@ -36,8 +38,13 @@ export class TrsFundsTransferOutController extends TransferController {
   async loadWithdrawableMargin(): Promise<void> {
     const trsNo = this.accountDetails.trsNo ?? '';
     if (trsNo === '') return;
-    const [data, error] = await dataPair(trsEnvelopeApi.withdrawMarginQuery({ trsNo }, this.net));
-    if (this.closed) return;
+    const latest = await this.marginRead.load(undefined, () =>
+      dataPair(trsEnvelopeApi.withdrawMarginQuery({ trsNo }, this.net)),
+    );
+    // A later read is on its way (a pull, a notice, the page shown again): an older reply never brings back an
+    // older figure.
+    if (!latest || this.closed) return;
+    const [data, error] = latest.value;
     if (error) {
       showToast(error.msg);
       return;
