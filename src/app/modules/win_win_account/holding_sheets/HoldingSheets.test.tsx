@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Container } from '@/app/core/Container';
 import { Navigator } from '@/app/core/Navigator';
+import { ErrorModel } from '@/app/models/common/ErrorModel';
 import { NavigatorHost } from '@/app/core/NavigatorHost';
 import { TokenInterceptor } from '@/app/request_network/TokenInterceptor';
 import { tradePasswordSession } from '@/app/request_network/TradePasswordSession';
@@ -64,6 +65,32 @@ describe('the margin sheets on screen', () => {
       expect(field.value).toBe(after);
     },
   );
+});
+
+describe('a sheet whose application is on its way', () => {
+  test.each([
+    ['追加保证金', '确认追保', AddMarginBottomSheet, { gongysNominal: 1000000, warningRate: 30, marginRate: 25 }],
+    ['提取保证金', '确认提保', WithdrawMarginBottomSheet, { withdrawableMarginAmt: 25000, currentMarginRatio: 30 }],
+  ])('%s: a tap on the page behind it keeps it open until the reply came', async (title, confirm, Sheet, figures) => {
+    const f = fakeDeps(figures);
+    let answer: (v: readonly [null, ErrorModel]) => void = () => {};
+    f.dio.confirmMarginOp.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const close = vi.fn();
+    const { container } = render(<Sheet holding={holding()} close={close} deps={f.deps} />);
+    const sheet = screen.getByRole('dialog', { name: title });
+    await waitFor(() => expect(within(sheet).queryAllByTestId('placeholder-bar')).toHaveLength(0));
+    fireEvent.click(within(sheet).getByRole('button', { name: confirm }));
+    await waitFor(() => expect(f.dio.confirmMarginOp).toHaveBeenCalledTimes(1));
+    const mask = container.ownerDocument.querySelector('.adm-mask') as HTMLElement;
+    fireEvent.click(mask);
+    expect(close).not.toHaveBeenCalled();
+    // Refused: the message, and the sheet still there with the amount typed.
+    await act(async () => answer([null, new ErrorModel(1, '可用余额不足')]));
+    expect(f.toast).toHaveBeenCalledWith('可用余额不足');
+    expect(close).not.toHaveBeenCalled();
+    fireEvent.click(mask);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the terminate sheet', () => {

@@ -65,7 +65,7 @@ function Frame({
     <BottomSheetFrame
       title={title}
       onClose={() => canClose && close()}
-      onMaskClick={close}
+      onMaskClick={() => canClose && close()}
       className={form.body}
       style={{ paddingBottom: bottomInset() + 8 }}
     >

@@ -125,6 +125,31 @@ describe('loading the contract', () => {
     expect(ok).toHaveBeenCalledTimes(1);
   });
 
+  test('two reloads in flight: only the later one applies, whichever lands last', async () => {
+    // Before the desk's approval the contract holds 5,000 of added margin; after it 15,000.
+    const before = { ...LIVE, additionalMargin: 5000, remainingMargin: 25000 };
+    const after = { ...LIVE, additionalMargin: 15000, remainingMargin: 35000 };
+    for (const late of ['success', 'failure'] as const) {
+      const held: Array<(v: unknown) => void> = [];
+      const { c } = make({ gongysOrderNo: 'GY1' }, (path) =>
+        path === DETAIL_PATH ? new Promise((resolve) => held.push(resolve)) : page([]),
+      );
+      const first = c.onRefresh();
+      const second = c.onRefresh();
+      await vi.waitFor(() => expect(held).toHaveLength(2));
+      held[1](after);
+      await second;
+      held[0](late === 'success' ? before : new ErrorModel(-1, '连接超时'));
+      await first;
+      expect([c.screenState, c.texts.additionalMarginText, c.texts.remainingMarginText]).toEqual([
+        'success',
+        '1.50万',
+        '3.50万',
+      ]);
+      expect(c.detail?.additionalMargin).toBe(15000);
+    }
+  });
+
   test('the three refresh keys reload the page; the others do not', async () => {
     const { calls, bus } = make(
       { gongysOrderNo: 'GY1' },

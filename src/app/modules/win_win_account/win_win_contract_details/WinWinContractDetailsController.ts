@@ -2,6 +2,7 @@ import { action, observable, runInAction } from 'mobx';
 import type { TupleNet } from '@/app/api/endpoint';
 import { winWinApi } from '@/app/api/winWin';
 import { Controller } from '@/app/core/Controller';
+import { LoadSlot } from '@/app/core/LoadSlot';
 import { Logger } from '@/app/core/Logger';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
 import { PagedList } from '@/app/refresh/PagedList';
@@ -124,6 +125,8 @@ export class WinWinContractDetailsController extends Controller {
   /** The holding of the last sheet opened from this page. */
   private sheetHolding: WinWinActiveHoldingModel | null = null;
   private quoteListener: (() => void) | null = null;
+  /** The detail's latest load: a pull, an event and the page shown again may overlap; only the last one applies. */
+  private readonly detailSlot = new LoadSlot();
   private eventSubscription: EventSubscription | null = null;
   /**
    * The five record tabs, each one paged list over the page's footer. The margin applications carry ids of their own:
@@ -187,6 +190,7 @@ export class WinWinContractDetailsController extends Controller {
   }
 
   override onClose() {
+    this.detailSlot.close();
     this.eventSubscription?.cancel();
     this.eventSubscription = null;
     this.quoteListener?.();
@@ -272,8 +276,12 @@ export class WinWinContractDetailsController extends Controller {
       return;
     }
     runInAction(() => (this.screenState = 'loading'));
-    const [d, error] = await winWinApi.gongysOrdersQueryPositionDetail(new GongysOrderDetailReq(no), this.deps.net);
-    if (this.closed) return;
+    const latest = await this.detailSlot.load(undefined, () =>
+      winWinApi.gongysOrdersQueryPositionDetail(new GongysOrderDetailReq(no), this.deps.net),
+    );
+    // A reply overtaken by a later load (made after what moved) would bring back older figures.
+    if (this.closed || !latest) return;
+    const [d, error] = latest.value;
     if (error || !d) {
       runInAction(() => {
         this.errorMessage = error?.msg ?? '';
