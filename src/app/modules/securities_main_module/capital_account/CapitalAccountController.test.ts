@@ -320,6 +320,45 @@ test('a reply for a currency no longer selected is dropped', async () => {
   expect(c.flowLists[0][0].amountText).toBe('+1 HKD');
 });
 
+describe('balances read again while a read is on its way', () => {
+  /** Balance reads answered in turn: the first one held until released, each with the CNY balance it names. */
+  function answerBalances(amounts: number[]) {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let n = 0;
+    fx.server.use(
+      http.post(`${config.appBase}/api/billingUsrAmtInfo/getList`, async () => {
+        const i = n++;
+        if (i === 0) await held;
+        const amt = amounts[Math.min(i, amounts.length - 1)];
+        return HttpResponse.json({
+          code: 0,
+          msg: 'ok',
+          data: [{ currency: 'CNY', currencyName: '人民币', billNo: 'BN10001CNY', amt, usableAmt: amt, lckAmt: 0 }],
+        });
+      }),
+    );
+    return () => release();
+  }
+
+  test.each([
+    ['a pull, then a funds notice', (c: CapitalAccountController) => c.reloadFigures()],
+    ['a pull, then a second pull', (c: CapitalAccountController) => c.loadBalances()],
+  ])('%s: the older reply landing last does not bring back the older balance', async (_, again) => {
+    answerFlows(1);
+    const release = answerBalances([100, 250]);
+    const c = make([CNY]);
+    const first = c.loadBalances();
+    await delay(10);
+    await again(c);
+    expect(c.amtInfoList.map((b) => b.amt)).toEqual([250]);
+    release();
+    await first;
+    expect(c.amtInfoList.map((b) => b.amt)).toEqual([250]);
+    expect(c.status).toBe('success');
+  });
+});
+
 describe('digital flows and total', () => {
   test('a digital currency is asked through the query, encoded, with the tab type', async () => {
     const c = make();
@@ -355,6 +394,37 @@ describe('digital flows and total', () => {
     answer();
     await loading;
     expect(c.digitalTotalText).toBe('4,420.93');
+  });
+
+  test('a second read while the first is on its way: the first, landing last, neither shows nor ends the wait', async () => {
+    await KeyValueStore.save('userId', '10001');
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let n = 0;
+    fx.server.use(
+      http.get(`${config.appBase}/api/qkl/user/balances`, async () => {
+        const first = n++ === 0;
+        if (first) await held;
+        const balance = first ? 100 : 250;
+        return HttpResponse.json({
+          code: 0,
+          msg: 'ok',
+          data: { tokens: [{ token: 'USDT', balance, lockBalance: 0 }] },
+        });
+      }),
+    );
+    const c = make();
+    const first = c.loadDigitalTotal();
+    await delay(10);
+    const second = c.loadDigitalTotal();
+    await second;
+    expect([c.digitalTotalText, c.isDigitalLoading]).toEqual(['250', false]);
+    const third = c.loadDigitalTotal({ useCachedSwitch: true });
+    release();
+    await first;
+    expect([c.digitalTotalText, c.isDigitalLoading]).toEqual(['250', true]);
+    await third;
+    expect([c.digitalTotalText, c.isDigitalLoading]).toEqual(['250', false]);
   });
 
   test('the switch off hides the card and resets the texts', async () => {

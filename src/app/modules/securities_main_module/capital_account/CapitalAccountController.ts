@@ -91,6 +91,10 @@ export class CapitalAccountController extends Controller {
   );
   /** The flow tabs read since the last pull or currency. */
   readonly freshFlowTabs = new Set<number>();
+  /** The balances shown: a pull, a notice and a page's result may read them at once, and only the latest applies. */
+  private readonly balanceLoad = this.slot();
+  /** The wallet's value: likewise only the latest read applies. */
+  private readonly digitalLoad = this.slot();
 
   constructor(
     private readonly users: UserService = UserService.instance,
@@ -238,7 +242,12 @@ export class CapitalAccountController extends Controller {
   }
 
   async loadBalances(): Promise<void> {
-    const [vo, error] = await fundsApi.billingUsrAmtInfoGetList(new BillingUsrAmtInfoReq());
+    const latest = await this.balanceLoad.load(undefined, () =>
+      fundsApi.billingUsrAmtInfoGetList(new BillingUsrAmtInfoReq()),
+    );
+    // A later read is on its way (or the page has gone): it brings the balances and their flows.
+    if (!latest) return;
+    const [vo, error] = latest.value;
     if (vo && !error) {
       runInAction(() => {
         this.amtInfoList = vo.list;
@@ -391,28 +400,31 @@ export class CapitalAccountController extends Controller {
   }
 
   async loadDigitalTotal({ useCachedSwitch = false }: { useCachedSwitch?: boolean } = {}): Promise<void> {
+    const ticket = this.digitalLoad.begin(undefined);
     runInAction(() => {
       this.isDigitalLoading = true;
     });
-    const on = useCachedSwitch
-      ? this.currencies.digitalCurrencyEnabled
-      : await this.currencies.loadDigitalCurrencySwitch();
-    if (!on) {
-      this.resetDigitalTotal();
-      return;
-    }
-    runInAction(() => {
-      this.showDigitalCard = true;
-    });
     try {
+      const on = useCachedSwitch
+        ? this.currencies.digitalCurrencyEnabled
+        : await this.currencies.loadDigitalCurrencySwitch();
+      if (!ticket.current) return;
+      if (!on) {
+        this.resetDigitalTotal();
+        return;
+      }
+      runInAction(() => {
+        this.showDigitalCard = true;
+      });
       const userId = await KeyValueStore.getUserId();
-      if (userId === '') return;
+      if (userId === '' || !ticket.current) return;
       // The two reads do not wait on each other.
       const [[prices, priceError], [wallet, walletError]] = await Promise.all([
         walletApi.qklPricesAll(undefined),
         walletApi.qklUserBalances({ userId }),
       ]);
-      if (priceError || !prices || walletError || !wallet) return;
+      // A later read is on its way: its value is the one to show.
+      if (!ticket.current || priceError || !prices || walletError || !wallet) return;
       const table = new Map(prices.map((p) => [p.symbol.toUpperCase(), p.priceUsd ?? 0]));
       let total = new Big(0);
       let usable = new Big(0);
@@ -435,9 +447,12 @@ export class CapitalAccountController extends Controller {
     } catch {
       // the card keeps its last values
     } finally {
-      runInAction(() => {
-        this.isDigitalLoading = false;
-      });
+      if (ticket.current) {
+        runInAction(() => {
+          this.isDigitalLoading = false;
+        });
+      }
+      this.digitalLoad.end(ticket);
     }
   }
 
