@@ -254,6 +254,45 @@ describe('a close applied for on the sheet', () => {
   });
 });
 
+describe('reads of the detail that overlap', () => {
+  // The contract as read before a close was approved (remaining 50万) and after it (30万).
+  const NEWER = { ...DETAIL, remainingNominal: 300000 };
+  type Start = (c: PlainVanillaContractDetailsController) => unknown;
+  const reloadThenPull: Start = (c) => [c.loadContractDetail(), c.onRefresh()];
+  const pullThenReload: Start = (c) => [c.onRefresh(), c.loadContractDetail()];
+
+  test.each([
+    ['the reload of a close, then a pull; the later reply lands first', reloadThenPull, true],
+    ['the reload of a close, then a pull; the later reply lands last', reloadThenPull, false],
+    ['a pull, then the reload of a close; the later reply lands first', pullThenReload, true],
+    ['a pull, then the reload of a close; the later reply lands last', pullThenReload, false],
+  ])('%s: the later read stands', async (_what, start, laterFirst) => {
+    await loaded(DETAIL);
+    start(ctl);
+    await flush();
+    const [earlier, later] = of(DETAIL_PATH).slice(-2);
+    const replies = [() => earlier.reply(DETAIL), () => later.reply(NEWER)];
+    for (const reply of laterFirst ? replies.reverse() : replies) {
+      reply();
+      await flush();
+    }
+    expect([ctl.status.kind, ctl.remainingNominalText]).toEqual(['success', '30万']);
+  });
+
+  test('a pull that fails over a first read not yet answered ends the wait with its failure', async () => {
+    open({ optionOrderNo: 'XC1' });
+    await flush();
+    void ctl.onRefresh();
+    await flush();
+    const [first, pull] = of(DETAIL_PATH);
+    pull.reply(null);
+    await flush();
+    first.reply(DETAIL);
+    await flush();
+    expect(ctl.status.kind).toBe('error');
+  });
+});
+
 describe('the live price', () => {
   test('a live contract subscribes its one code, follows the feed, and releases it when no longer live', async () => {
     const lines: string[] = [];

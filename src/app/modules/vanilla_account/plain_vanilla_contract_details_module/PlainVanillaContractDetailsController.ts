@@ -179,6 +179,8 @@ export class PlainVanillaContractDetailsController extends Controller {
   subscribedCodes: string[] = [];
   private quoteSubscription: (() => void) | null = null;
   private readied = false;
+  /** The latest read of the detail: reads overlap (a pull, a close, a notice), and an older reply is dropped. */
+  private readonly detail = this.slot();
 
   constructor(private readonly deps: ContractDetailsDeps = {}) {
     super();
@@ -229,11 +231,12 @@ export class PlainVanillaContractDetailsController extends Controller {
     return !!own && !!d.shopNo && own === d.shopNo;
   }
 
-  private detailRequest() {
-    return vanillaAuditApi.contractDetail(
-      new OptionContractDetailReq({ optionOrderNo: this.optionOrderNo }),
-      this.deps.net,
+  /** Reads the detail; nothing when a later read started meanwhile (that one applies). */
+  private async detailRequest() {
+    const r = await this.detail.load(undefined, () =>
+      vanillaAuditApi.contractDetail(new OptionContractDetailReq({ optionOrderNo: this.optionOrderNo }), this.deps.net),
     );
+    return r?.value;
   }
 
   async loadContractDetail(): Promise<void> {
@@ -245,8 +248,9 @@ export class PlainVanillaContractDetailsController extends Controller {
     // The close records are asked for by the contract's number alone: they travel beside the detail. The option
     // records ask in the detail's currency, so they wait for it.
     const closeRecords = this.selectedTabIndex === 0 ? this.loadCloseRecords() : undefined;
-    const [d, e] = await this.detailRequest();
-    if (this.closed) return;
+    const read = await this.detailRequest();
+    if (this.closed || !read) return;
+    const [d, e] = read;
     if (!e && d) {
       this.applyContractDetail(d);
       runInAction(() => (this.status = { kind: 'success' }));
@@ -463,11 +467,17 @@ export class PlainVanillaContractDetailsController extends Controller {
     this.optionRecordsLoaded = false;
     if (this.optionOrderNo === null) throw new Error('no contract number');
     const closeRecords = this.selectedTabIndex === 0 && this.hasContract ? this.loadCloseRecords() : undefined;
-    const [d, e] = await this.detailRequest();
+    const read = await this.detailRequest();
     if (this.closed) return;
-    if (!e && d) {
-      this.applyContractDetail(d);
-      runInAction(() => (this.status = { kind: 'success' }));
+    if (read) {
+      const [d, e] = read;
+      if (!e && d) {
+        this.applyContractDetail(d);
+        runInAction(() => (this.status = { kind: 'success' }));
+      } else if (this.status.kind === 'loading') {
+        // The pull took over a first read that had not answered: its failure is the page's.
+        runInAction(() => (this.status = { kind: 'error', message: e?.msg ?? null }));
+      }
     }
     // A record list's first page ends the pull, as a failure when it fails.
     if (closeRecords) await closeRecords;
