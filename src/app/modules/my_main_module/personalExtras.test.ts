@@ -153,6 +153,38 @@ describe('feedback', () => {
     expect([toasts().at(-1), failing.isSubmitting, failing.imagePaths.length]).toEqual(['提交失败，请重试', false, 1]);
   });
 
+  test('while it is being sent the screenshots shown stay the ones sent: no removing, no adding', async () => {
+    let sent: { imageUrls?: string[] } = {};
+    fx.server.use(
+      http.post(`${config.appBase}/api/qzFeedback/save`, async ({ request }) => {
+        sent = (await request.json()) as typeof sent;
+        return HttpResponse.json({ code: 0, msg: 'ok', data: true });
+      }),
+    );
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    const upload = vi.fn(async (folder: string, ref: string) => {
+      await held;
+      return `https://cdn.example/${folder}/${ref.replace('local://', '')}`;
+    });
+    const p = new FakeImagePicker();
+    const n = nav();
+    const c = new FeedbackController(n, p, upload);
+    p.picks = [pic(1), pic(2)];
+    await c.pickImage('gallery');
+    c.setDescription('截图');
+    const sending = c.onSubmit();
+    c.removeImage(0);
+    const ask = vi.fn();
+    c.onAddImageTap(ask);
+    expect([c.imagePaths, ask.mock.calls.length]).toEqual([[pic(1).ref, pic(2).ref], 0]);
+    release();
+    await sending;
+    expect([sent.imageUrls?.length, n.pop.mock.calls.length]).toEqual([2, 1]);
+  });
+
   test('with no screenshots sends an empty list, and a blank description nothing', async () => {
     const c = new FeedbackController(nav(), new FakeImagePicker());
     c.setDescription('   ');

@@ -224,6 +224,32 @@ describe('setting the first trade password', () => {
     });
   });
 
+  test('once set, a second tap while the profile is read again sends nothing and shows no refusal', async () => {
+    tradePasswordState(fx.ctx).digests.delete(CLIENT);
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    fx.server.use(
+      http.post(`${config.appBase}/api/qzUser/getOne`, async () => {
+        await held;
+        return HttpResponse.json({ code: 0, msg: 'ok', data: { userId: CLIENT, hasTradePassword: true } });
+      }),
+    );
+    const { ctl, popped } = open(() => new SetTradePasswordController(), '/set_trade_password');
+    ctl.setTradePasswordText('112233');
+    ctl.setConfirmPasswordText('112233');
+    const first = ctl.onSubmit();
+    await vi.waitFor(() => expect(toasts()).toEqual(['设置交易密码成功']));
+    expect(ctl.canSubmit).toBe(false);
+    await ctl.onSubmit();
+    release();
+    await first;
+    await popped;
+    expect(sent('/api/billingUserTradePwd/resetTradePassword')).toHaveLength(1);
+    expect(toasts()).toEqual(['设置交易密码成功']);
+  });
+
   test('with a trade password already set the fixture refuses a change without proof; the entries stay', async () => {
     const { ctl } = open(() => new SetTradePasswordController(), '/set_trade_password');
     ctl.setTradePasswordText('112233');

@@ -53,8 +53,12 @@ export class FeedbackController extends Controller {
     this.descriptionText = text.slice(0, MAX_DESCRIPTION);
   }
 
-  /** Opens the source sheet through `ask` while fewer than three are chosen. */
+  /**
+   * Opens the source sheet through `ask` while fewer than three are chosen. While the feedback is being sent the
+   * screenshots stay as they are, so that the ones shown are the ones sent.
+   */
   onAddImageTap(ask: () => void) {
+    if (this.isSubmitting) return;
     if (this.images.length >= MAX_SCREENSHOTS) {
       showToast('最多只能上传3张截图');
       return;
@@ -77,7 +81,7 @@ export class FeedbackController extends Controller {
   }
 
   @action removeImage(index: number) {
-    if (index < 0 || index >= this.images.length) return;
+    if (this.isSubmitting || index < 0 || index >= this.images.length) return;
     this.images = this.images.filter((_, i) => i !== index);
   }
 

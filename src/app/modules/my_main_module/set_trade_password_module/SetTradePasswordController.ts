@@ -13,6 +13,8 @@ export class SetTradePasswordController extends Controller {
   @observable accessor isSubmitting = false;
   @observable accessor tradePasswordText = '';
   @observable accessor confirmPasswordText = '';
+  /** The password was set: the page only waits for the profile before it closes, and sends nothing more. */
+  @observable accessor isDone = false;
   readonly keypadGuard = new KeypadGuard();
 
   @action setTradePasswordText(t: string) {
@@ -27,8 +29,12 @@ export class SetTradePasswordController extends Controller {
     this.isSubmitting = v;
   }
 
+  @action private setDone() {
+    this.isDone = true;
+  }
+
   @computed get canSubmit(): boolean {
-    return this.tradePasswordText !== '' && this.confirmPasswordText !== '' && !this.isSubmitting;
+    return this.tradePasswordText !== '' && this.confirmPasswordText !== '' && !this.isSubmitting && !this.isDone;
   }
 
   markKeypadClosed() {
@@ -41,7 +47,7 @@ export class SetTradePasswordController extends Controller {
   }
 
   async onSubmit(): Promise<void> {
-    if (this.isInKeypadGuard) return;
+    if (this.isInKeypadGuard || this.isDone) return;
     const first = this.tradePasswordText.trim();
     const second = this.confirmPasswordText.trim();
     if (first === '' || second === '') return showToast('请输入交易密码');
@@ -53,6 +59,7 @@ export class SetTradePasswordController extends Controller {
       newPassword: md5Hex(first),
       confirmPassword: md5Hex(second),
     });
+    if (!error) this.setDone();
     this.setSubmitting(false);
     if (error) {
       toastError(error, '设置交易密码失败');
