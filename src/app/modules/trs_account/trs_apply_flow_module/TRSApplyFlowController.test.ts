@@ -6,6 +6,7 @@ import { TRSApplySaveReq } from '@/app/models/trs/trsRequestModels';
 import type { Navigator } from '@/app/core/Navigator';
 import { parseJson } from '@/app/utils/json';
 import { showToast } from '@/app/utils/showToast';
+import { markNoReply, UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 import { fakeTupleNet, type FakeHandler } from '@/test/fakeTupleNet';
 import {
   decreasedAmount,
@@ -224,6 +225,21 @@ describe('the steps', () => {
     expect([c.currentStep, c.isAgreed, c.marginAmount]).toEqual([1, true, 999]);
   });
 
+  test('an emptied amount field is read again on leaving step 2 and refused, not sent as the last amount', async () => {
+    const { c } = await start(productReply());
+    c.setAgreed(true);
+    await c.nextStep();
+    c.amountTextController.setText('25000');
+    c.amountTextController.setText('');
+    expect(c.marginAmount).toBe(25000);
+    await c.nextStep();
+    expect(c.currentStep).toBe(2);
+    expect(showToast).toHaveBeenLastCalledWith('保证金额度格式错误');
+    c.amountTextController.setText('3000');
+    await c.nextStep();
+    expect([c.currentStep, c.buildRequest().marginAmt]).toEqual([3, '3000']);
+  });
+
   test.each([
     ['an explicit no', false, 3, '提交申请失败'],
     ['an empty reply', null, 4, undefined],
@@ -248,6 +264,59 @@ describe('the steps', () => {
     await c.nextStep();
     expect(c.currentStep).toBe(3);
     expect(showToast).toHaveBeenLastCalledWith('融资杠杆不可用');
+  });
+});
+
+describe('an application whose reply never came', () => {
+  const noReply = () => markNoReply(new ErrorModel(-1, '连接超时'));
+  /** The application under review as the records list it after the lost reply; null when none was filed. */
+  const flow = (filed: Record<string, unknown> | null, resolveRecords?: Promise<void>) => (path: string) => {
+    if (path === '/api/trsProducts/getDetail') return PRODUCT;
+    if (path === '/api/trsApplyInfoHis/getPage')
+      return (resolveRecords ?? Promise.resolve()).then(() => ({ records: filed ? [filed] : [], total: 1 }));
+    return noReply();
+  };
+  const filedRecord = { id: 41, currency: 'HKD', marginAmt: 10000, rzggNum: 2, applyTerm: 3, marketType: 'HKS' };
+
+  async function toStep3(handler: FakeHandler, arg?: unknown) {
+    const started = await start(handler, arg);
+    started.c.setAgreed(true);
+    await started.c.nextStep();
+    await started.c.nextStep();
+    expect(started.c.currentStep).toBe(3);
+    return started;
+  }
+
+  test('says so, keeps the button locked until the records are read, and shows the result once they hold it', async () => {
+    let release = () => {};
+    const read = new Promise<void>((r) => (release = r));
+    const { c, calls } = await toStep3(flow({ ...filedRecord, auditStatus: 0 }, read));
+    const sent = c.nextStep();
+    await vi.waitFor(() => expect(calls.at(-1)?.path).toBe('/api/trsApplyInfoHis/getPage'));
+    expect(showToast).toHaveBeenLastCalledWith(UNKNOWN_OUTCOME_MSG);
+    expect([c.isSubmitting, c.currentStep]).toEqual([true, 3]);
+    release();
+    await sent;
+    expect([c.isSubmitting, c.currentStep]).toEqual([false, 4]);
+    expect(calls.filter((x) => x.path === '/api/trsApplyInfoHis/save')).toHaveLength(1);
+  });
+
+  test.each([
+    ['no application under review', null],
+    ['an older application of other figures', { ...filedRecord, marginAmt: 20000, auditStatus: 0 }],
+    ['this application already decided', { ...filedRecord, auditStatus: 2 }],
+  ])('with %s in the records it stays on the confirmation with the choices kept', async (_, record) => {
+    const { c } = await toStep3(flow(record));
+    await c.nextStep();
+    expect(showToast).toHaveBeenLastCalledWith(UNKNOWN_OUTCOME_MSG);
+    expect([c.currentStep, c.isSubmitting, c.marginAmount, c.leverage]).toEqual([3, false, 10000, 2]);
+  });
+
+  test('a resubmission is known filed by its own record standing under review again', async () => {
+    const record = TRSApplyRecordModel.fromJson({ id: 302, currency: 'USD', marketType: 'ASS', auditStatus: 2 });
+    const { c } = await toStep3(flow({ id: 302, currency: 'USD', auditStatus: 0 }), record);
+    await c.nextStep();
+    expect(c.currentStep).toBe(4);
   });
 });
 

@@ -2,18 +2,23 @@ import Big from 'big.js';
 import { action, computed, observable, reaction, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { type Navigator, navigator as appNavigator } from '@/app/core/Navigator';
+import { TRSAccountGetPageReq } from '@/app/models/trs/TRSAccountDetailsModel';
 import type { TRSApplyRecordModel } from '@/app/models/trs/TRSApplyRecordModel';
 import type { AppRoutes } from '@/app/routes/AppRoutes';
 import type { InterestRateItem, TRSProductDetailModel, TermCycleItem } from '@/app/models/trs/TRSProductDetailModel';
 import { TRSApplySaveReq } from '@/app/models/trs/trsRequestModels';
 import { Net } from '@/app/request_network/Net';
 import { submitOrderRequest } from '@/app/request_network/unknownOutcome';
+import { amountField, readAmountField } from '@/app/utils/amountField';
 import { showToast } from '@/app/utils/showToast';
 import { TextFieldController } from '@/app/widgets/form/TextFieldController';
 import { trsApi } from '@/app/api/trs';
 
 export const MIN_MARGIN = 1000;
 export const INITIAL_MARGIN = 10000;
+
+/** The margin applied for: whole units, digits only. */
+export const MARGIN_AMOUNT_FIELD = amountField('money', 'digits', '保证金额度格式错误', { decimals: 0 });
 
 const MARKET_LABELS: Readonly<Record<string, string>> = { HKS: '港股', USS: '美股', ASS: '沪深' };
 const CURRENCY_LABELS: Readonly<Record<string, string>> = { HKD: '港币', USD: '美元', CNY: '人民币' };
@@ -247,6 +252,11 @@ export class TRSApplyFlowController extends Controller<typeof AppRoutes.trsApply
           showToast('产品配置不完整，无法进入下一步');
           return;
         }
+        // The field is read again: an emptied one is refused rather than going on with the last amount.
+        if (!readAmountField(MARGIN_AMOUNT_FIELD, this.amountTextController.text.trim()).ok) {
+          showToast(MARGIN_AMOUNT_FIELD.message);
+          return;
+        }
         if (this.marginAmount < MIN_MARGIN) {
           showToast('金额最低为 1000');
           return;
@@ -304,24 +314,51 @@ export class TRSApplyFlowController extends Controller<typeof AppRoutes.trsApply
     this.marginAmount = Number(t);
   }
 
-  /** Sends the application once; only an answered success moves on (an explicit "no" stays here). */
+  /**
+   * Sends the application once; only an answered success moves on (an explicit "no" stays here). When no reply
+   * came, the applications are read again with the button still locked: the result shows only when they hold this
+   * one under review, otherwise the confirmation stays as it was.
+   */
   async submitApplication(): Promise<void> {
+    const req = this.buildRequest();
+    let filed = false;
     const outcome = await submitOrderRequest({
       owner: this,
       failureText: '提交申请失败',
       send: (capability) =>
         (this.resubmitId !== null ? trsApi.trsApplyInfoHisResubmit : trsApi.trsApplyInfoHisSave)(
           capability,
-          this.buildRequest(),
+          req,
           this.net,
         ),
+      reloadRecords: async () => {
+        filed = await this.isUnderReview(req);
+      },
       setSubmitting: (v) =>
         runInAction(() => {
           this.isSubmitting = v;
         }),
     });
-    if (this.closed || outcome?.kind !== 'done') return;
-    this.setStep(4);
+    if (this.closed) return;
+    if (outcome?.kind === 'done' || (outcome?.kind === 'unknown' && filed)) this.setStep(4);
+  }
+
+  /** Whether the latest applications hold this one under review (a resubmission: its own record again). */
+  private async isUnderReview(req: TRSApplySaveReq): Promise<boolean> {
+    const [page] = await trsApi.trsApplyInfoHisGetPage(new TRSAccountGetPageReq(1, 20), this.net);
+    const sameFigure = (a: number | null, b: number | string | null) => a !== null && b !== null && new Big(a).eq(b);
+    return (page?.records ?? []).some(
+      (r) =>
+        r.auditStatus !== 1 &&
+        r.auditStatus !== 2 &&
+        (req.id !== null && req.id !== undefined
+          ? r.id !== null && String(r.id) === String(req.id)
+          : r.currency === req.currency &&
+            r.marketType === req.marketType &&
+            r.applyTerm === req.applyTerm &&
+            sameFigure(r.marginAmt, req.marginAmt) &&
+            sameFigure(r.rzggNum, req.rzggNum)),
+    );
   }
 
   /** Back (system or app bar): step 4 leaves; the other steps ask first. */
