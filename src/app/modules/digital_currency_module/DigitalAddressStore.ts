@@ -3,7 +3,7 @@ import { LoadSlot } from '@/app/core/LoadSlot';
 import type { CommonBoolVO } from '@/app/models/common/CommonBoolVO';
 import type { DigitalAddressModel } from '@/app/models/digital_currency/walletViewModels';
 import type { Tuple } from '@/app/request_network/Net';
-import { submitOrderRequest, type WriteCapability } from '@/app/request_network/unknownOutcome';
+import { isSubmitting, submitOrderRequest, type WriteCapability } from '@/app/request_network/unknownOutcome';
 import { onSessionReset } from '@/app/services/session/sessionResetHooks';
 import { showToast } from '@/app/utils/showToast';
 import { walletApi } from '@/app/api/wallet';
@@ -23,6 +23,11 @@ export class DigitalAddressStore {
 
   get isLoading(): boolean {
     return this.list.loading;
+  }
+
+  /** An addition or a deletion is on its way: the book takes one change at a time. */
+  get isChanging(): boolean {
+    return isSubmitting(this);
   }
 
   /** Reads the list; gives no at once while a load runs. */

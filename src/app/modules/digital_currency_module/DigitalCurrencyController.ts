@@ -13,6 +13,11 @@ import { resolveUserIdText } from './resolveUserIdText';
 import { patternText, priceUsdtText, totalAmountText, valueUsdtText } from './walletTexts';
 import { walletApi } from '@/app/api/wallet';
 
+/** A balance by the digits the server wrote (its double may round them), else by its number. */
+function exactBalance(text: string, balance: number): Big {
+  return /^-?\d+(\.\d+)?([eE][+-]?\d+)?$/.test(text) ? new Big(text) : new Big(balance);
+}
+
 /** The coins, withdrawal choices and total one pair of balance and price replies gives. */
 export function walletRows(balances: QklUserBalancesModel, prices: readonly QklPriceModel[]) {
   const table = new Map<string, number>();
@@ -25,7 +30,7 @@ export function walletRows(balances: QklUserBalancesModel, prices: readonly QklP
     const price = table.get(key) ?? 0;
     const balance = t.balance ?? 0;
     const balanceText = t.balanceText !== '' ? t.balanceText : patternText(balance, 12);
-    const value = new Big(balance).times(new Big(price));
+    const value = exactBalance(t.balanceText, balance).times(new Big(price));
     const look = [coinGlyph(key), coinAvatarColor(key), coinIconAsset(key)] as const;
     const symbol = t.token.toUpperCase();
     coins.push(new DigitalCoinModel(symbol, ...look, priceUsdtText(price), balanceText, valueUsdtText(value)));

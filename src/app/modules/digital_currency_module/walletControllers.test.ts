@@ -20,6 +20,7 @@ import { DigitalCurrencyController } from './DigitalCurrencyController';
 import { DigitalCoinDetailController } from './digital_coin_detail_module/DigitalCoinDetailController';
 import { DigitalDepositController } from './digital_deposit_module/DigitalDepositController';
 import { DigitalAddressAddController } from './digital_address_add_module/DigitalAddressAddController';
+import { DigitalAddressBookController } from './digital_address_book_module/DigitalAddressBookController';
 import { DigitalNetworkSelectController } from './digital_network_select_module/DigitalNetworkSelectController';
 import { DigitalQrScannerController } from './digital_qr_scanner_module/DigitalQrScannerController';
 import { DigitalWithdrawController } from './digital_withdraw_module/DigitalWithdrawController';
@@ -188,6 +189,40 @@ describe('the address store', () => {
     DigitalAddressStore.instance.addresses = store.addresses;
     runSessionResetHooks();
     expect(DigitalAddressStore.instance.addresses).toEqual([]);
+  });
+});
+
+describe('the address book', () => {
+  test('while a deletion is on its way no other is offered, so none is confirmed and then dropped', async () => {
+    const store = new DigitalAddressStore();
+    expect(await store.addAddress('0xaaa', 'BSC')).toBe(true);
+    expect(await store.addAddress('0xbbb', 'ETH')).toBe(true);
+    const book = withArgs(new DigitalAddressBookController(nav(), store), undefined);
+    await vi.waitFor(() => expect(store.isLoading).toBe(false));
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    fx.server.use(
+      http.post(
+        api('/user/receive-address/delete'),
+        async ({ request }) => {
+          const reply = await fx.fixture.fetch(request);
+          await held;
+          return reply;
+        },
+        { once: true },
+      ),
+    );
+    const ask = vi.fn(async () => true);
+    const first = book.confirmDelete(0, ask);
+    await vi.waitFor(() => expect(asked('/user/receive-address/delete')).toHaveLength(1));
+    await book.confirmDelete(1, ask);
+    expect(ask.mock.calls).toEqual([['BSC']]);
+    release();
+    await first;
+    expect(store.addresses).toEqual([{ address: '0xbbb', network: 'ETH' }]);
+    await book.confirmDelete(0, ask);
+    expect([ask.mock.calls.at(-1), store.addresses, toasts().at(-1)]).toEqual([['ETH'], [], '地址已删除']);
+    book.close();
   });
 });
 
@@ -590,6 +625,27 @@ describe('the wallet figures after a withdrawal', () => {
     page.close();
   });
 
+  test("a coin's page shows the balance left after a withdrawal made from it, and after its approval", async () => {
+    const wallet = withArgs(new DigitalCurrencyController(nav()), undefined);
+    await vi.waitFor(() => expect(wallet.coins).toHaveLength(2));
+    const page = shownWith(new DigitalCoinDetailController(navigator), wallet.coins[0]);
+    expect(page.coin.balanceText).toBe('1500.5');
+    // The withdrawal opens over the coin's page, files 10 USDT and goes back to it.
+    void navigator.push('/cover');
+    const { confirm } = await confirmOnce('10');
+    await confirm();
+    navigator.pop();
+    await vi.waitFor(() => expect(page.coin.balanceText).toBe('1490.5'));
+    expect(page.coin.valueText).toBe('1,490.50 USDT');
+    // The back office rejects it: the money notice gives the frozen 10 back on the open page.
+    expect((await audit({ kind: 'walletWithdraw', approve: false, remark: '地址有误' })).status).toBe(200);
+    EventBus.instance.fire(new FiguresChanged('funds'));
+    await vi.waitFor(() => expect(page.coin.balanceText).toBe('1500.5'));
+    expect([page.coin.symbol, page.coin.priceText]).toEqual(['USDT', '1 USDT']);
+    page.close();
+    wallet.close();
+  });
+
   test('a balance read that answers after a later one does not bring back the older balance', async () => {
     const { confirm } = await confirmOnce('10');
     await confirm();
@@ -617,5 +673,17 @@ describe('the wallet figures after a withdrawal', () => {
     await wallet.loadAssets();
     expect(wallet.coins.map((x) => x.valueText)).toEqual(['2.68 USDT', '2,560.40 USDT']);
     expect(wallet.totalText).toBe('2,563.08');
+  });
+
+  test('a balance of 18 decimals is valued by its digits, not by the nearest double', async () => {
+    // 2.674999999999999999 reads as the double of 2.675, which would round up to 2.68.
+    expect((await setBalance({ token: 'USDT', balance: '2.674999999999999999' })).status).toBe(200);
+    const wallet = new DigitalCurrencyController(nav());
+    await wallet.loadAssets();
+    expect(wallet.coins.map((x) => [x.balanceText, x.valueText])).toEqual([
+      ['2.674999999999999999', '2.67 USDT'],
+      ['0.8', '2,560.40 USDT'],
+    ]);
+    expect(wallet.totalText).toBe('2,563.07');
   });
 });

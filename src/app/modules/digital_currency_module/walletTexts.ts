@@ -22,7 +22,7 @@ export function patternText(value: number | Big, max: number, min = 0): string {
 /** "#,##0.####" + " USDT": a price. */
 export const priceUsdtText = (price: number) => `${patternText(price, 4)} USDT`;
 /** "#,##0.00" + " USDT": a value. */
-export const valueUsdtText = (value: Big) => `${patternText(value.toNumber(), 2, 2)} USDT`;
+export const valueUsdtText = (value: Big) => `${patternText(value, 2, 2)} USDT`;
 
 /**
  * The total of the values in the amount form ("#,##0.00", "#,##0" when whole, 万 from 10,000 on), rounded once, half

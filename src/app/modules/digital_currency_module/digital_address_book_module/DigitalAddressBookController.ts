@@ -43,10 +43,13 @@ export class DigitalAddressBookController extends Controller {
     showToast('地址已复制');
   }
 
-  /** Asks through `ask` (the delete dialog) and deletes the address at that position when the answer is yes. */
+  /**
+   * Asks through `ask` (the delete dialog) and deletes the address at that position when the answer is yes. Nothing
+   * is asked while the list loads or another change is on its way: a deletion confirmed then would not be sent.
+   */
   async confirmDelete(position: number, ask: (network: string) => Promise<boolean>) {
     const list = this.store.addresses;
-    if (position < 0 || position >= list.length || this.store.isLoading) return;
+    if (position < 0 || position >= list.length || this.store.isLoading || this.store.isChanging) return;
     const a = list[position];
     if (await ask(a.network)) await this.store.deleteAddress(a.address, a.network);
   }
