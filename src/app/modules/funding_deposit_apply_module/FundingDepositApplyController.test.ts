@@ -132,6 +132,31 @@ describe('the maximum withdrawal', () => {
     withCard(c, CARD.copyWith({ currency: 'EUR' }), null);
     expect([c.maxWithdrawAmt, c.currentBillNo]).toEqual([0, '']);
   });
+
+  test('a balances read answered after a later one does not bring back the maximum before the money moved', async () => {
+    const { fundsApi } = await import('@/app/api/funds');
+    const { CapitalAmtInfoListVO } = await import('@/app/models/capital/CapitalAmtInfoModel');
+    type Reply = Awaited<ReturnType<typeof fundsApi.billingUsrAmtInfoGetList>>;
+    const held: Array<(r: Reply) => void> = [];
+    const spy = vi
+      .spyOn(fundsApi, 'billingUsrAmtInfoGetList')
+      .mockImplementation(() => new Promise<Reply>((answer) => held.push(answer)));
+    const cny = (usableAmt: number): Reply => [
+      new CapitalAmtInfoListVO({ list: [account({ currency: 'CNY', billNo: 'B', usableAmt, outstandingAmount: 0 })] }),
+      null,
+    ];
+    const { c } = make({ applyType: 'WITHDRAWAL', amtInfoList: [account({ currency: 'CNY', usableAmt: 500 })] });
+    withCard(c, CARD, null);
+    // The form is shown again, then a money notice comes: the back office gave 1,000 back meanwhile.
+    const older = c.loadBalances();
+    const newer = c.loadBalances();
+    held[1](cny(1500));
+    await newer;
+    held[0](cny(500));
+    await older;
+    expect(c.maxWithdrawText).toBe('1500.00');
+    spy.mockRestore();
+  });
 });
 
 describe('the submit checks, in order', () => {

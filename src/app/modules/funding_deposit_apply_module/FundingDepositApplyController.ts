@@ -78,6 +78,8 @@ export class FundingDepositApplyController extends Controller<typeof AppRoutes.f
   @observable.ref accessor voucherImages: string[] = [];
   /** Raised by every receiving-account load: a reply for a card no longer chosen is dropped. */
   private readonly latestRec = this.slot();
+  /** The balances' read: only the latest one applies. */
+  private readonly balancesRead = this.slot();
 
   constructor(
     private readonly nav: Navigator = appNavigator,
@@ -124,8 +126,12 @@ export class FundingDepositApplyController extends Controller<typeof AppRoutes.f
 
   /** The balances as they stand now; a failed or empty reply keeps what the form holds. */
   async loadBalances(): Promise<void> {
-    const [vo, error] = await fundsApi.billingUsrAmtInfoGetList({});
-    if (this.closed || error || !vo || vo.list.length === 0) return;
+    const latest = await this.balancesRead.load(undefined, () => fundsApi.billingUsrAmtInfoGetList({}));
+    // A later read is on its way (the form shown again, a funds notice): an older reply never brings back the
+    // maximum before the money moved.
+    if (!latest || this.closed) return;
+    const [vo, error] = latest.value;
+    if (error || !vo || vo.list.length === 0) return;
     this.indexAccounts(vo.list);
   }
 

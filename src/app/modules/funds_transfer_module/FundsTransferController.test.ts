@@ -1,8 +1,9 @@
 import Big from 'big.js';
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { fundsApi } from '@/app/api/funds';
 import type { Navigator } from '@/app/core/Navigator';
-import { CapitalAmtInfoModel } from '@/app/models/capital/CapitalAmtInfoModel';
+import { CapitalAmtInfoListVO, CapitalAmtInfoModel } from '@/app/models/capital/CapitalAmtInfoModel';
 import { CurrencyRateConfigModel } from '@/app/models/funding/CurrencyRateConfigModel';
 import { showToast } from '@/app/utils/showToast';
 import { currentRate, expectedAmountText, FundsTransferController, rateText } from './FundsTransferController';
@@ -155,5 +156,31 @@ describe('the amount and the submit checks', () => {
     c.rebuildFromOptions();
     c.onTransferAll();
     expect([c.amountText, c.canSubmit]).toEqual([written, true]);
+  });
+});
+
+describe('the balances read again', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  test('a read answered after a later one does not bring back the amount before the money moved', async () => {
+    const { c } = make([cfg('HKD', 'CNY', 0.92)], { selectedCurrency: 'HKD' });
+    type Reply = Awaited<ReturnType<typeof fundsApi.billingUsrAmtInfoGetList>>;
+    const held: Array<(r: Reply) => void> = [];
+    vi.spyOn(fundsApi, 'billingUsrAmtInfoGetList').mockImplementation(
+      () => new Promise<Reply>((answer) => held.push(answer)),
+    );
+    const hkd = (usableAmt: number): Reply => [
+      new CapitalAmtInfoListVO({ list: [account({ currency: 'HKD', billNo: 'B2', usableAmt })] }),
+      null,
+    ];
+    // The page is shown again, then a funds notice comes: the exchange just filed froze 200 of it.
+    const older = c.loadBalances();
+    const newer = c.loadBalances();
+    held[1](hkd(800));
+    await newer;
+    expect(c.fromBalanceText).toBe('800.00');
+    held[0](hkd(1000));
+    await older;
+    expect([c.fromBalanceText, c.exchangeable.toString()]).toEqual(['800.00', '800']);
   });
 });

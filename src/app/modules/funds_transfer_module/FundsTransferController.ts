@@ -113,6 +113,8 @@ export class FundsTransferController extends Controller<typeof AppRoutes.fundsTr
   selectedCurrency: string | null = null;
   /** Set once the user picks a source: from then on the preselect no longer applies. */
   private userPickedSource = false;
+  /** The balances' read: only the latest one applies. */
+  private readonly balancesRead = this.slot();
 
   constructor(private readonly nav: Navigator = appNavigator) {
     super();
@@ -202,8 +204,12 @@ export class FundsTransferController extends Controller<typeof AppRoutes.fundsTr
   }
 
   async loadBalances(): Promise<void> {
-    const [vo, error] = await fundsApi.billingUsrAmtInfoGetList({});
-    if (this.closed || error || !vo || vo.list.length === 0) return;
+    const latest = await this.balancesRead.load(undefined, () => fundsApi.billingUsrAmtInfoGetList({}));
+    // A later read is on its way (the page shown again, a funds notice, the read after an unknown outcome): an
+    // older reply never brings back the exchangeable amounts before the money moved.
+    if (!latest || this.closed) return;
+    const [vo, error] = latest.value;
+    if (error || !vo || vo.list.length === 0) return;
     this.indexAccounts(vo.list);
     this.rebuildFromOptions();
   }

@@ -41,6 +41,8 @@ export abstract class MallPreOrderController extends Controller {
   closeSheet: () => void = () => {};
   /** A payment whose reply never came is not sent again from this sheet: the orders read again tell. */
   readonly unknownHold = new UnknownOutcomeHold();
+  /** The pre-order's read: the first one, a pull and the read after a new receiver may overlap; the latest applies. */
+  private readonly preOrderRead = this.slot();
 
   /** What the sheet's button would send (the same figures are the same intent). */
   protected abstract get intent(): string;
@@ -71,10 +73,15 @@ export abstract class MallPreOrderController extends Controller {
     }
   }
 
-  /** The pre-order for these parameters; null when it did not come (its message shown) or the page has gone. */
+  /**
+   * The pre-order for these parameters; null when it did not come (its message shown), a later read overtook it or
+   * the page has gone.
+   */
   protected async requestPreOrder(params: Record<string, unknown>): Promise<BaseModel | null> {
-    const [envelope, error] = await mallApi.preOrderDetail(params);
-    if (this.closed) return null;
+    const latest = await this.preOrderRead.load(undefined, () => mallApi.preOrderDetail(params));
+    // An older reply landing last would bring back the receiver or the stock as they were before.
+    if (!latest || this.closed) return null;
+    const [envelope, error] = latest.value;
     if (!envelope) showToast(error?.msg);
     return envelope;
   }

@@ -36,6 +36,8 @@ export class MallOrderDetailsController extends Controller<typeof AppRoutes.mall
   @observable accessor countdownText = '';
   remainingSeconds = 0;
   private closeTimer: ReturnType<typeof setInterval> | null = null;
+  /** The order's read: a pull, an order change and the close count-down may overlap; only the latest applies. */
+  private readonly detailsRead = this.slot();
 
   override onInit() {
     EventBus.instance.on(
@@ -66,8 +68,10 @@ export class MallOrderDetailsController extends Controller<typeof AppRoutes.mall
   async reloadDetails(): Promise<void> {
     const id = this.orderItem.orderId;
     if (id === null) return;
-    const [details, error] = await MallDioInterface.getOrderDetail(id);
-    if (this.closed) return;
+    const latest = await this.detailsRead.load(undefined, () => MallDioInterface.getOrderDetail(id));
+    // An older reply landing last would bring back the order as it stood before a payment, a receipt or a close.
+    if (!latest || this.closed) return;
+    const [details, error] = latest.value;
     if (error || !details) {
       showToast(error?.msg);
       return;

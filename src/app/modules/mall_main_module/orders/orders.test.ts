@@ -6,7 +6,7 @@ import { MallOrderItem } from '@/app/models/mall/MallOrderItem';
 import { DialerHolder, FakeDialer } from '@/app/platform/dialer/Dialer';
 import { MallOrderTabTag } from '@/app/theme/TabTags';
 import { BaseModel } from '@/app/models/common/BaseModel';
-import { mallApi } from '@/app/api/mall';
+import { MallDioInterface, mallApi } from '@/app/api/mall';
 import { evaluationSkuName } from './evaluationSheets';
 import { companyNameOf, courierLogoOf, traceRuns } from './logistics';
 import { detailsCourierWord, MallOrderDetailsController } from './MallOrderDetailsController';
@@ -300,5 +300,35 @@ describe('an order tab paged while page 1 is read again', () => {
     expect(tab.orders.map((o) => o.orderId)).toEqual(Array.from({ length: 40 }, (_, i) => i + 1));
     expect(tab.page).toBe(2);
     tab.close();
+  });
+});
+
+describe('the order read again while an earlier read is out', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  type Reply = Awaited<ReturnType<typeof MallDioInterface.getOrderDetail>>;
+  const order = (orderStatus: number): Reply => [
+    MallOrderDetails.fromJson({ orderId: 8004, orderStatus, closeRemainSeconds: orderStatus === 0 ? 600 : 0 }),
+    null,
+  ];
+
+  test('a pull answered after the reload of a payment does not bring back the unpaid order', async () => {
+    const held: Array<(r: Reply) => void> = [];
+    vi.spyOn(MallDioInterface, 'getOrderDetail').mockImplementation(
+      () => new Promise<Reply>((answer) => held.push(answer)),
+    );
+    vi.spyOn(mallApi, 'expressInfo').mockResolvedValue([new BaseModel(0, 'success', null), null]);
+    const c = new MallOrderDetailsController();
+    c.orderItem = new MallOrderItem({ orderId: 8004, orderStatus: 0 });
+    // A pull reads the unpaid order; the sheet pays it meanwhile and the order is read again.
+    const pullEnd = c.refreshController.beginRefresh();
+    const pull = c.onRefresh();
+    const paid = c.reloadDetails();
+    held[1](order(10));
+    await paid;
+    held[0](order(0));
+    await pull;
+    expect([c.status, c.countdownText, await pullEnd]).toEqual([10, '', 'success']);
+    c.close();
   });
 });
