@@ -50,6 +50,8 @@ export abstract class TradingDeskTransferController extends Controller<
   @observable accessor submitting = false;
   abstract readonly direction: DeskTransferDirection;
   protected abstract readonly texts: Texts;
+  /** The available balance's read, keyed by its currency: only the latest one applies. */
+  private readonly balanceRead = this.slot<string>();
 
   constructor(
     protected readonly nav: Navigator = appNavigator,
@@ -99,13 +101,17 @@ export abstract class TradingDeskTransferController extends Controller<
       });
     }
     const currency = this.currency;
-    const [reply, error] = await deskApi.billingShopAmtRecWitApplyGetAvailableBalance({
-      shopNo: this.shopNo,
-      currency,
-      optType: this.direction,
-    });
-    // A reply for a currency no longer chosen is not this page's figure.
-    if (this.closed || currency !== this.currency) return;
+    const latest = await this.balanceRead.load(currency, () =>
+      deskApi.billingShopAmtRecWitApplyGetAvailableBalance({
+        shopNo: this.shopNo,
+        currency,
+        optType: this.direction,
+      }),
+    );
+    // A reply for a currency no longer chosen is not this page's figure, nor one overtaken by a later read (a
+    // notice, the page shown again, the reload after a transfer): it would bring back the figure before it moved.
+    if (!latest || this.closed || currency !== this.currency) return;
+    const [reply, error] = latest.value;
     runInAction(() => {
       this.balanceLoading = false;
       if (error || !reply) {

@@ -167,3 +167,36 @@ describe('the transfer is sent once and told truly', () => {
     expect(paths.filter((p) => p === 'save')).toHaveLength(1);
   });
 });
+
+describe('the available amount read again', () => {
+  // Each case: what starts a second read while the page's first read is still on its way.
+  test.each([
+    ['a funds notice (a quiet read)', (c: TradingDeskTransferOutController) => c.loadAvailableBalance({ quiet: true })],
+    [
+      'a currency switched away and back',
+      (c: TradingDeskTransferOutController) => {
+        c.applyCurrency('HKD');
+        c.applyCurrency('CNY');
+      },
+    ],
+  ])('%s: the older reply landing last does not bring back the older figure', async (_name, second) => {
+    const held: Array<{ currency: unknown; answer: (v: readonly [unknown, null]) => void }> = [];
+    vi.spyOn(Net.instance, 'requestTuple').mockImplementation(
+      ((_path: string, _m: unknown, o: { params: Record<string, unknown> }) =>
+        new Promise((answer) => held.push({ currency: o.params.currency, answer }))) as never,
+    );
+    const c = new TradingDeskTransferOutController(nav(), { loadPayCurrencies: async () => [] });
+    c.route = { key: 'k', name: '/x', args: { shopNo: 'S1', shopName: '', currency: 'CNY' } };
+    c.onInit();
+    await flush();
+    void second(c);
+    await flush();
+    // Before the transfer out was refused 1,000 could leave; after it 1,500.
+    const reply = (v: number) => [ShopAvailableBalanceModel.fromJson({ availableBalance: v }), null] as const;
+    for (const h of held.slice(1)) h.answer(reply(1500));
+    await flush();
+    held[0].answer(reply(1000));
+    await flush();
+    expect([c.currency, c.availableBalance, c.availableText, c.balanceLoading]).toEqual(['CNY', 1500, '1,500', false]);
+  });
+});

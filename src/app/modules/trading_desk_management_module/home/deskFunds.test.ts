@@ -339,6 +339,33 @@ describe('the margin page', () => {
     expect([c.currency, c.usableMarginText, c.frozenMarginText, c.loading]).toEqual(['HKD', '500', '20', false]);
   });
 
+  // Each case: what reads the same currency's figures again while the page's first read is on its way.
+  test.each([
+    ['a pull', (c: TradingDeskMarginController) => c.onRefresh()],
+    [
+      'a currency switched away and back',
+      (c: TradingDeskMarginController) => {
+        c.onCurrencyChanged('HKD');
+        c.onCurrencyChanged('CNY');
+      },
+    ],
+  ])('%s: the older reply landing last does not bring back the older figures', async (_name, again) => {
+    const answers: Array<(v: unknown) => void> = [];
+    vi.spyOn(Net.instance, 'requestTuple').mockImplementation((() => new Promise((r) => answers.push(r))) as never);
+    const c = withArgs(new TradingDeskMarginController(nav(), async () => ''), { shopNo: 'S1', currency: 'CNY' });
+    await flush();
+    const pending = again(c);
+    await flush();
+    // A transfer in was approved between the two reads.
+    for (const answer of answers.slice(1)) {
+      answer([ShopWorkbenchModel.fromJson({ usableMargin: 9000, frozenMargin: 10, currency: 'CNY' }), null]);
+    }
+    await pending;
+    answers[0]([ShopWorkbenchModel.fromJson({ usableMargin: 4000, frozenMargin: 10, currency: 'CNY' }), null]);
+    await flush();
+    expect([c.currency, c.usableMarginText, c.loading]).toEqual(['CNY', '9,000', false]);
+  });
+
   test('without a desk number the application decides; with none found nothing is asked', async () => {
     const spy = vi.spyOn(Net.instance, 'requestTuple');
     const c = withArgs(new TradingDeskMarginController(nav(), async () => ''), {

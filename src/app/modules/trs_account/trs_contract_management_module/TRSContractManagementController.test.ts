@@ -323,3 +323,25 @@ describe('the early-termination sheet', () => {
     expect(st.accountTrsNo()).toBe('TAB1');
   });
 });
+
+describe('the contract read again', () => {
+  test.each([
+    ['its terms', { marginAmount: 20000, remainingDays: 40 }],
+    ['a failure', new ErrorModel(1, '获取合约信息失败')],
+  ])('an older read landing last with %s leaves the newer figures and no message', async (_name, older) => {
+    const held: Array<(v: unknown) => void> = [];
+    const { net } = fakeTupleNet(() => new Promise((r) => held.push(r)));
+    const c = new TRSContractManagementController(net, nav, () => ({ trsNo: '80001' }) as ShownTrsAccount);
+    c.onInit();
+    // A margin notice reads the contract again while the page's first read is on its way.
+    const newer = c.loadContractDetail();
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    held[1]({ marginAmount: 30000, remainingDays: 39 });
+    await newer;
+    held[0](older);
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([c.marginAmountText, c.accountTermText]).toEqual(['30,000.00', '39天']);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});

@@ -53,7 +53,12 @@ export class TRSContractManagementController extends Controller {
   @observable accessor riskControlText = '--';
   @observable accessor signDateText = '--';
   @observable accessor expireDateText = '--';
-  @observable accessor isLoading = false;
+  /** The contract's read, keyed by its account: only the latest one applies. */
+  private readonly detailRead = this.slot<string>();
+
+  get isLoading(): boolean {
+    return this.detailRead.loading;
+  }
 
   constructor(
     private readonly net: Net = Net.instance,
@@ -80,14 +85,12 @@ export class TRSContractManagementController extends Controller {
     if (!tab) return;
     const number = tab.trsNo;
     if (number === '') return;
-    runInAction(() => {
-      this.isLoading = true;
-    });
-    const [m, error] = await trsApi.billingUserTrsInfoAccountDetail({ trsNo: number }, this.net);
-    if (this.closed) return;
-    runInAction(() => {
-      this.isLoading = false;
-    });
+    const latest = await this.detailRead.load(number, () =>
+      trsApi.billingUserTrsInfoAccountDetail({ trsNo: number }, this.net),
+    );
+    // A read overtaken by a later one (a notice, the page shown again) would bring back the terms before they moved.
+    if (!latest || this.closed) return;
+    const [m, error] = latest.value;
     if (error) {
       showToast(error.msg ?? '获取合约信息失败');
       return;

@@ -192,3 +192,30 @@ describe('the balance follows the coins that moved', () => {
     expect(await movedWhileShown('BN2')).toEqual(['1250', '1250', 'BN10001QZB']);
   });
 });
+
+describe('the balance read again', () => {
+  test('a pull while the first balance read is on its way: the older reply landing last leaves the newer balance', async () => {
+    const stats: Array<(t: Tuple<unknown>) => void> = [];
+    const net = {
+      requestTuple: (path: string) =>
+        path === vanillaApi.optionOrdersQueryContractStat.path
+          ? new Promise((resolve) => stats.push(resolve as never))
+          : Promise.resolve([BillingUsrAmtHisPage.fromJson({ records: [], total: 0 }), null]),
+    } as unknown as TupleNet;
+    const c = new GoldCoinDetailController({ net });
+    try {
+      c.onInit();
+      const pull = c.onRefresh();
+      await vi.waitFor(() => expect(stats).toHaveLength(2));
+      // A gift of 500 came in between the two reads.
+      stats[1]([OptionContractStatVO.fromJson({ goldCoinAmt: 1750, goldCoinBillNo: 'BN1' }), null]);
+      await pull;
+      stats[0]([OptionContractStatVO.fromJson({ goldCoinAmt: 1250, goldCoinBillNo: 'BN1' }), null]);
+      await vi.waitFor(() => expect(c.isLoading).toBe(false));
+      await new Promise((r) => setTimeout(r, 0));
+      expect([c.coinBalanceText, c.offsetValueText]).toEqual(['1750', '1750']);
+    } finally {
+      c.close();
+    }
+  });
+});

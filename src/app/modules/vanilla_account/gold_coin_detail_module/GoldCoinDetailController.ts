@@ -72,6 +72,8 @@ export class GoldCoinDetailController extends Controller<typeof AppRoutes.goldCo
   }
 
   private billFromArgs = false;
+  /** The balance's read: a pull and a coin notice may overlap, and only the latest one applies. */
+  private readonly balanceRead = this.slot();
 
   override onInit() {
     const bill = this.args?.billNo ?? '';
@@ -101,11 +103,13 @@ export class GoldCoinDetailController extends Controller<typeof AppRoutes.goldCo
 
   /** The balance and the bill number of the statistics; with `ofAccount`, only when they name that account. */
   async loadStatistics({ ofAccount }: { ofAccount?: string } = {}): Promise<void> {
-    const [stat] = await vanillaApi.optionOrdersQueryContractStat(
-      new OptionContractStatReq({ currency: 'CNY' }),
-      this.deps.net,
+    const latest = await this.balanceRead.load(undefined, () =>
+      vanillaApi.optionOrdersQueryContractStat(new OptionContractStatReq({ currency: 'CNY' }), this.deps.net),
     );
-    if (!stat || this.closed) return;
+    // A read overtaken by a later one would bring back the balance before the coins moved.
+    if (!latest || this.closed) return;
+    const [stat] = latest.value;
+    if (!stat) return;
     if (ofAccount !== undefined && stat.goldCoinBillNo !== ofAccount) return;
     runInAction(() => {
       const text = stat.goldCoinAmt === null ? '0' : coinText(stat.goldCoinAmt);

@@ -18,6 +18,8 @@ export class TradingDeskMarginController extends Controller<typeof AppRoutes.tra
   @observable accessor frozenMarginText = '0.00';
   @observable accessor usableMarginText = '0.00';
   @observable accessor loading = true;
+  /** The figures' read, keyed by its currency: only the latest one applies. */
+  private readonly marginRead = this.slot<string>();
 
   constructor(
     private readonly nav: Navigator = appNavigator,
@@ -50,9 +52,13 @@ export class TradingDeskMarginController extends Controller<typeof AppRoutes.tra
       return;
     }
     const currency = this.currency;
-    const [w, error] = await deskApi.shopInfoGetWorkbench({ shopNo: this.shopNo, currency });
-    // A reply for a currency no longer chosen is not this page's figure; the load of the chosen one ends the wait.
-    if (this.closed || currency !== this.currency) return;
+    const latest = await this.marginRead.load(currency, () =>
+      deskApi.shopInfoGetWorkbench({ shopNo: this.shopNo, currency }),
+    );
+    // A reply for a currency no longer chosen is not this page's figure, nor one overtaken by a later read (a pull,
+    // the currency chosen again); the latest load of the chosen one ends the wait.
+    if (!latest || this.closed || currency !== this.currency) return;
+    const [w, error] = latest.value;
     runInAction(() => {
       this.loading = false;
       if (error) {
