@@ -21,6 +21,11 @@ export interface FixtureServer {
   scenario(path: string, kind: ScenarioKind, more?: Pick<Scenario, 'times' | 'delayMs' | 'msg'>): Promise<void>;
   /** Signs the demo client (or `userId`) in: stores a fresh token pair and login record in the key-value store. */
   signIn(userId?: number): Promise<{ accessToken: string; refreshToken: string }>;
+  /**
+   * The next request to `address` is answered by the back end at once, but its reply is held back until `answer`;
+   * `read` turns true once the back end has answered it (a late reply of the figures of its moment).
+   */
+  holdNextReply(method: 'get' | 'post', address: string): { read: boolean; answer: () => void };
 }
 
 export function useFixtureServer(): FixtureServer {
@@ -57,6 +62,24 @@ export function useFixtureServer(): FixtureServer {
     reset: () => fixture.ctx.reset(),
     async scenario(path, kind, more = {}) {
       await control('/__fixture/scenario', { path, kind, ...more });
+    },
+    holdNextReply(method, address) {
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      const state = { read: false, answer: () => release() };
+      server.use(
+        http[method](
+          address,
+          async ({ request }) => {
+            const reply = await fixture.fetch(request);
+            state.read = true;
+            await held;
+            return reply;
+          },
+          { once: true },
+        ),
+      );
+      return state;
     },
     async signIn(userId) {
       const r = (await control('/__fixture/login', userId === undefined ? {} : { userId })) as {

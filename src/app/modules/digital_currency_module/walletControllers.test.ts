@@ -52,24 +52,7 @@ beforeEach(async () => {
 });
 
 /** The next GET of `path` is answered by the fixture as of its moment, but its reply waits until `answer` is called. */
-function holdNextReply(path: string) {
-  let release!: () => void;
-  const held = new Promise<void>((r) => (release = r));
-  const state = { read: false, answer: () => release() };
-  fx.server.use(
-    http.get(
-      api(path),
-      async ({ request }) => {
-        const reply = await fx.fixture.fetch(request);
-        state.read = true;
-        await held;
-        return reply;
-      },
-      { once: true },
-    ),
-  );
-  return state;
-}
+const holdNextReply = (path: string) => fx.holdNextReply('get', api(path));
 
 describe('the overview', () => {
   test('replaces its rows only when both the balances and the prices arrived', async () => {

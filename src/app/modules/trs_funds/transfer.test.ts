@@ -284,31 +284,15 @@ describe('the figure a transfer may move', () => {
     ],
   ])('%s: a read answered after a later one does not bring back the older figure', async (_name, open) => {
     const page = await open();
-    let answer!: () => void;
-    const held = new Promise<void>((r) => {
-      answer = r;
-    });
-    let read = false;
     // A read is answered with the figure of its moment, but its reply is held back.
-    fx.server.use(
-      http.post(
-        `${config.appBase}${page.path}`,
-        async ({ request }) => {
-          const reply = await fx.fixture.fetch(request);
-          read = true;
-          await held;
-          return reply;
-        },
-        { once: true },
-      ),
-    );
+    const held = fx.holdNextReply('post', `${config.appBase}${page.path}`);
     const older = page.read();
-    await vi.waitFor(() => expect(read).toBe(true));
+    await vi.waitFor(() => expect(held.read).toBe(true));
     // Meanwhile the figure moves, and the page reads again (as the fund-movement notice makes it do).
     await page.move();
     await page.read();
     expect(page.figure()).toBe(page.after);
-    answer();
+    held.answer();
     await older;
     expect(page.figure()).toBe(page.after);
   });

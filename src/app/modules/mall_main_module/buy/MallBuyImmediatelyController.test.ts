@@ -353,29 +353,15 @@ describe('continuing a payment', () => {
 
   test('a pull answered after the read that follows a new receiver does not bring back the old receiver', async () => {
     const c = await unpaid();
-    let release = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    let read = false;
-    fx.server.use(
-      http.post(
-        `${config.appBase}/api/mallOrder/getPreOrderDetail`,
-        async ({ request }) => {
-          const reply = await fx.fixture.fetch(request);
-          read = true;
-          await held;
-          return reply;
-        },
-        { once: true },
-      ),
-    );
+    const held = fx.holdNextReply('post', `${config.appBase}/api/mallOrder/getPreOrderDetail`);
     // The pull reads the order with its receiver of then; its reply is held back while the receiver changes.
     const pull = c.onRefresh();
-    await vi.waitFor(() => expect(read).toBe(true));
+    await vi.waitFor(() => expect(held.read).toBe(true));
     await c.updateReceiver(
       new MyAddress({ receiverName: '王五', receiverPhone: '13900000000', detailAddress: '某路1号' }),
     );
     expect(c.preOrderDetail.address?.receiverName).toBe('王五');
-    release();
+    held.answer();
     await pull;
     expect([c.preOrderDetail.address?.receiverName, c.preOrderDetail.address?.detailAddress]).toEqual([
       '王五',
