@@ -1,4 +1,5 @@
 import { action, observable } from 'mobx';
+import { LoadSlot } from '@/app/core/LoadSlot';
 import { CapitalAmtInfoListVO, type CapitalAmtInfoModel } from '@/app/models/capital/CapitalAmtInfoModel';
 import type { BaseModel } from '@/app/models/common/BaseModel';
 import { showToast } from '@/app/utils/showToast';
@@ -9,17 +10,17 @@ export const BEAN_CURRENCY = 'QZD';
 /** The account's usable gold beans, from the balance list of "/api/billingUsrAmtInfo/getList". */
 export class BeanBalance {
   @observable accessor usable = 0;
-  /** The number of the latest read: an earlier read's reply that comes back after it is dropped. */
-  private latest = 0;
+  /** The balance's read: an earlier read's reply that comes back after a later one is dropped. */
+  private readonly read = new LoadSlot();
 
   /**
    * Reads the balance again; `gone` says whether the screen was left meanwhile. Only the latest read applies, so a
    * reply made before a purchase never overwrites the balance read after it.
    */
   async load(gone: () => boolean): Promise<void> {
-    const n = ++this.latest;
-    const [envelope, error] = await mallApi.beanBalances({ currency: BEAN_CURRENCY });
-    if (gone() || n !== this.latest) return;
+    const latest = await this.read.load(undefined, () => mallApi.beanBalances({ currency: BEAN_CURRENCY }));
+    if (gone() || !latest) return;
+    const [envelope, error] = latest.value;
     if (envelope) this.onLoaded(envelope);
     else showToast(error?.msg);
   }

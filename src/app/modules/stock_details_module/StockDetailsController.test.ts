@@ -342,6 +342,28 @@ describe('live quotes', () => {
     expect(c.tickList.at(-1)).toMatchObject({ time: '09:30', lastprice: '10.49' });
   });
 
+  it('keeps a live quote and trade that came after the first quote and tape were asked for, when those land later', async () => {
+    const held: Array<() => void> = [];
+    script = (r) => {
+      if (r.path !== '/api/market/getStockInfo' && r.path !== '/api/market/getTickData') return undefined;
+      // Both were read on the server as the page asked: the price and the tape of before the live trade.
+      const answer =
+        r.path === '/api/market/getTickData'
+          ? { data: { records: [{ time: '09:29', lastprice: '10.50', vol: 100, direction: 'B' }] } }
+          : defaultAnswer(r);
+      return new Promise((res) => held.push(() => res(answer as { data: unknown })));
+    };
+    const c = await open({ stockCode: '600519.sh' });
+    vi.advanceTimersByTime(300);
+    fake.snapshots.add(snap({}));
+    await Promise.resolve();
+    expect(c.stockInfo.lastprice).toBe('10.6');
+    for (const answer of held) answer();
+    await settle();
+    expect([c.stockName, c.stockInfo.symbol, c.stockInfo.lastprice]).toEqual(['名600519.sh', '600519', '10.6']);
+    expect(c.tickList.map((t) => `${t.time} ${t.lastprice} ${t.vol}`)).toEqual(['09:29 10.50 100', '09:30 10.60 200']);
+  });
+
   it('takes pushed order books of its symbol', async () => {
     const c = await open({ stockCode: '600519.sh' });
     vi.advanceTimersByTime(300);

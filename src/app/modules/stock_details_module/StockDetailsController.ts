@@ -124,6 +124,12 @@ export class StockDetailsController extends Controller<typeof AppRoutes.stockDet
    * only after that work.
    */
   private landing = new ReplyLanding();
+  /**
+   * For each read of the quote or the tape on its way, the live quotes the page took since it was sent: they are
+   * newer than its reply, which takes them on top (the live quotes start 300 ms after the page shows, and a slow
+   * first read lands after them).
+   */
+  private readonly liveWhileReading = new Set<MarketIndex[]>();
 
   constructor(
     private readonly nav: Navigator = appNavigator,
@@ -283,13 +289,25 @@ export class StockDetailsController extends Controller<typeof AppRoutes.stockDet
     return !seq.current ? undefined : out;
   }
 
+  /** `read`'s outcome, with the live quotes the page took while it was on its way. */
+  private async beforeLive<T>(read: () => Promise<T>): Promise<[T, MarketIndex[]]> {
+    const live: MarketIndex[] = [];
+    this.liveWhileReading.add(live);
+    try {
+      return [await read(), live];
+    } finally {
+      this.liveWhileReading.delete(live);
+    }
+  }
+
   async loadStockInfo(): Promise<void> {
     if (this.stockCode === '') return;
-    const r = await this.send(stockQuoteApi.stockInfo, { stockCode: this.stockCode });
+    const [r, live] = await this.beforeLive(() => this.send(stockQuoteApi.stockInfo, { stockCode: this.stockCode }));
     if (!r) return;
     if (!r.ok) return showToast(r.error.msg);
     if (!isJsonObject(r.data)) return;
-    const info = MarketStorckInfoModel.fromJson(r.data);
+    // A live price that came after the read was sent stays: the reply's is older.
+    const info = live.reduce((i, s) => mergeMarketSnapshot(i, s), MarketStorckInfoModel.fromJson(r.data));
     this.apply(() => {
       this.stockInfo = info;
       this.stockName = info.name ?? '';
@@ -313,13 +331,15 @@ export class StockDetailsController extends Controller<typeof AppRoutes.stockDet
 
   async loadTicks(): Promise<void> {
     if (this.stockCode === '') return;
-    const r = await this.send(stockQuoteApi.ticks, {
-      stockCode: this.stockCode,
-      date: ShanghaiTime.now().format('YYYYMMDD'),
-      sortOrder: 'desc',
-      pageNo: 1,
-      pageSize: listPageSize,
-    });
+    const [r, live] = await this.beforeLive(() =>
+      this.send(stockQuoteApi.ticks, {
+        stockCode: this.stockCode,
+        date: ShanghaiTime.now().format('YYYYMMDD'),
+        sortOrder: 'desc',
+        pageNo: 1,
+        pageSize: listPageSize,
+      }),
+    );
     if (!r) return;
     if (!r.ok) return showToast(r.error.msg);
     if (r.data !== null && r.data !== undefined && !isJsonObject(r.data)) return;
@@ -331,7 +351,8 @@ export class StockDetailsController extends Controller<typeof AppRoutes.stockDet
     } catch {
       return showToast(UNREADABLE);
     }
-    const ticks = ticksOfPage(records);
+    // The live trades that came after the read was sent follow the page's (a repeat of its last one adds nothing).
+    const ticks = live.reduce((t, s) => appendLiveTick(t, s) ?? t, ticksOfPage(records));
     this.apply(() => {
       this.tickList = ticks;
     });
@@ -463,6 +484,7 @@ export class StockDetailsController extends Controller<typeof AppRoutes.stockDet
 
   @action
   _onMarketSnapshot(s: MarketIndex) {
+    for (const taken of this.liveWhileReading) taken.push(s);
     this.stockInfo = mergeMarketSnapshot(this.stockInfo, s);
     const ticks = appendLiveTick(this.tickList, s);
     if (ticks) this.tickList = ticks;

@@ -45,8 +45,8 @@ export class TRSController extends Controller {
   @observable accessor accountStatistics: TRSAccountStatisticsModel | null = null;
   isTabActive = true;
   readonly refreshController = new RefreshEasyController();
-  /** Bumped by each page 1, so that only the latest load's figures apply. */
-  private figuresAsked = 0;
+  /** The account's figures, read with each page 1: only the latest read's apply. */
+  private readonly figuresRead = this.slot<string>();
   /** The account's positions, page by page; page 1 comes with the account's figures. */
   private readonly positionPages = new PagedList<TRSPositionModel>(
     (pageNo, pageSize) => this.fetchPositions(pageNo, pageSize),
@@ -264,22 +264,24 @@ export class TRSController extends Controller {
   /** A page of the account's positions; page 1 reads the account's details and statistics beside it. */
   private async fetchPositions(pageNo: number, pageSize: number): Promise<PageResult<TRSPositionModel>> {
     const trsNo = this.trsNo;
-    const ask = pageNo === 1 ? ++this.figuresAsked : this.figuresAsked;
     const figures =
       pageNo === 1
-        ? Promise.all([
-            trsApi.billingUserTrsInfoGetOne(new TRSAccountGetOneReq(trsNo), this.net),
-            trsApi.billingUserTrsInfoStatistics({ trsNo }, this.net),
-          ])
+        ? this.figuresRead.load(trsNo, () =>
+            Promise.all([
+              trsApi.billingUserTrsInfoGetOne(new TRSAccountGetOneReq(trsNo), this.net),
+              trsApi.billingUserTrsInfoStatistics({ trsNo }, this.net),
+            ]),
+          )
         : null;
     const positions = trsApi.trsUserStocksPositionPage(
       { pageNo: String(pageNo), pageSize: String(pageSize), trsNo },
       this.net,
     );
     if (figures) {
-      const [details, statistics] = await figures;
+      const latest = await figures;
       // Only the latest load's figures apply, and never another account's under the one shown.
-      if (ask === this.figuresAsked && trsNo === this.trsNo && !this.closed) {
+      if (latest && trsNo === this.trsNo) {
+        const [details, statistics] = latest.value;
         runInAction(() => {
           if (details[0]) this.accountDetails = details[0];
           if (statistics[0]) this.accountStatistics = statistics[0];

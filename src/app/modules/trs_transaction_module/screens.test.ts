@@ -7,7 +7,7 @@ import { tradePasswordSession } from '@/app/request_network/TradePasswordSession
 import { UNKNOWN_OUTCOME_MSG } from '@/app/request_network/unknownOutcome';
 import { EventBus, TrsEvent, TrsTradeRequested } from '@/app/utils/EventBus';
 import { stubSnapshotService } from '@/test/StubSnapshotService';
-import { answeringNet, type NetAnswer } from '@/test/fakeTupleNet';
+import { answeringNet, type NetAnswer, type NetReply } from '@/test/fakeTupleNet';
 import { type DetailsDeps, TrsTransactionDetailsController } from './details/TrsTransactionDetailsController';
 import type { TrsOrderListController } from './entrust/TrsOrderListController';
 import { TrsTransactionEntrustDealController } from './entrust/TrsTransactionEntrustDealController';
@@ -247,6 +247,34 @@ describe('the order details', () => {
     expect(n.sent.map((s) => s.path)).toEqual(['/api/trsTransactions/cancelOrder', DETAIL]);
     expect(c.orderItem.stockTradeStatus).toBe(1);
   });
+
+  it.each([
+    ['answered', { code: 0, data: true }],
+    ['whose reply never came', 'noReply'],
+  ] as const)(
+    'a pull whose read lands after a cancel %s does not bring the open order and its cancel button back',
+    async (_how, cancelReply) => {
+      // The pull reads the order while it is still open; its reply is held back until the cancel has gone through.
+      let answerPull!: (r: NetReply) => void;
+      let reads = 0;
+      const n = fakeNet((path) => {
+        if (path !== DETAIL) return cancelReply as NetAnswer;
+        reads += 1;
+        if (reads === 1) return new Promise<NetReply>((r) => (answerPull = r));
+        return { code: 0, data: { trsOrder: { stockTradeStatus: 4 } } };
+      });
+      const row = new TrsEntrustOrdersItem({ trsOrderNo: 'T9', stockTradeStatus: 1, stockName: 'x' });
+      const c = cancelling(row.toJson(), { net: n.net, toast: () => {}, refreshDelayMs: 0 });
+      await c.loadFromArguments();
+      const pull = c.onRefresh();
+      await vi.waitFor(() => expect(reads).toBe(1));
+      await c.onTapCancel();
+      expect(c.orderItem.stockTradeStatus).toBe(4);
+      answerPull({ code: 0, data: { trsOrder: { stockTradeStatus: 1 } } });
+      await pull;
+      expect(c.orderItem.stockTradeStatus).toBe(4);
+    },
+  );
 
   it.each([
     [1, 0],

@@ -20,6 +20,8 @@ import { MallMainController } from '../MallMainController';
 import { BALANCE_RELOAD_MS, MallBuyImmediatelyController } from './MallBuyImmediatelyController';
 import { MallContinuePaymentController } from './MallContinuePaymentController';
 import { resetClient } from '@/test/freshClient';
+import { authState } from '@fixture/auth';
+import { addressesOf } from '@fixture/routes/mallState';
 
 vi.mock('@/app/utils/showToast', () => ({ showToast: vi.fn() }));
 vi.mock('@/app/dialog/SmallTipDialogs', () => ({ showSetTradePasswordTips: vi.fn(async () => undefined) }));
@@ -98,6 +100,43 @@ describe('loading the pre-order', () => {
     expect(await pull).toBe('success');
     expect([c.hasAddress, c.maxQuantity]).toEqual([false, 3]);
   });
+
+  test.each([
+    ['brings the receiver itself', { once: true }],
+    ['comes without a receiver again', { once: false }],
+  ])(
+    'a saved address read for a pre-order without one, landing after the receiver was edited and the pre-order %s, does not bring back the old receiver',
+    async (_how, { once }) => {
+      await control('mall/address', ADDRESS);
+      // This server's pre-order leaves the receiver out: the first saved address stands in.
+      fx.server.use(
+        http.post(
+          `${config.appBase}/api/mallOrder/getPreOrderDetail`,
+          async ({ request }) => {
+            const body = await (await fx.fixture.fetch(request)).json();
+            return HttpResponse.json({ ...body, data: { ...body.data, address: '' } });
+          },
+          { once },
+        ),
+      );
+      const held = fx.holdNextReply('post', `${config.appBase}/api/mallUserAddress/getList`);
+      const c = new MallBuyImmediatelyController();
+      c.resetFor(1001);
+      const first = c.fetchPreOrderDetail();
+      await vi.waitFor(() => expect(held.read).toBe(true));
+      // The address sheet saves the new receiver of that address on the server.
+      c.editAddress = async () => {
+        const saved = addressesOf(fx.ctx, authState(fx.ctx).users[0].userId)[0];
+        saved.receiverName = '王五';
+        return new MyAddress({ ...ADDRESS, id: saved.id, receiverName: '王五' });
+      };
+      await c.onTapEditAddress();
+      expect(c.preOrderDetail.address?.receiverName).toBe('王五');
+      held.answer();
+      await first;
+      expect(c.preOrderDetail.address?.receiverName).toBe('王五');
+    },
+  );
 
   test('a variant of stock 0 keeps the quantity, and the stepper refuses to rise', async () => {
     const c = await opened(1002);

@@ -103,6 +103,11 @@ export class MallBuyImmediatelyController extends MallPreOrderController {
   skuId: Int = 0;
   /** Opens the address sheet; the opener hands it in (the sheet lives beside this controller). */
   editAddress: (address: MyAddress | null) => Promise<MyAddress | null> = async () => null;
+  /**
+   * The saved addresses read for a pre-order that came without a receiver: it belongs to that pre-order, so a later
+   * pre-order drops it and only the latest applies.
+   */
+  private readonly fallbackRead = this.slot();
 
   @action resetFor(skuId: Int) {
     this.skuId = skuId;
@@ -155,6 +160,8 @@ export class MallBuyImmediatelyController extends MallPreOrderController {
     const detail = this.readPreOrder(envelope);
     if (!detail) return;
     const keep = this.keepsQuantity;
+    // A stand-in read for an earlier pre-order would put its receiver over this one's.
+    this.fallbackRead.drop();
     runInAction(() => {
       this.preOrderDetail = detail;
       if (!keep && this.maxQuantity > 0 && this.maxQuantity < this.quantity) this.quantity = this.maxQuantity;
@@ -163,8 +170,9 @@ export class MallBuyImmediatelyController extends MallPreOrderController {
   }
 
   async loadFallbackAddress(): Promise<void> {
-    const [envelope, error] = await mallApi.addresses();
-    if (this.closed) return;
+    const latest = await this.fallbackRead.load(undefined, () => mallApi.addresses());
+    if (!latest || this.closed) return;
+    const [envelope, error] = latest.value;
     if (envelope) this.onFallbackAddressesLoaded(envelope);
     else showToast(error?.msg);
   }

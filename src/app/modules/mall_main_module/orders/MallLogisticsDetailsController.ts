@@ -21,6 +21,8 @@ export class MallLogisticsDetailsController extends Controller<typeof AppRoutes.
   @observable.shallow accessor traces: MallLogisticsTrace[] = [];
   @observable accessor isExpanded = false;
   @observable accessor hasNoData = false;
+  /** The trace's read: the first one and a pull may overlap; the latest applies. */
+  private readonly traceRead = this.slot();
 
   override onInit() {
     if (this.args) this.orderItem = MallOrderItem.fromJson(this.args.mallOrderItem);
@@ -35,10 +37,11 @@ export class MallLogisticsDetailsController extends Controller<typeof AppRoutes.
   }
 
   async fetchExpressInfo(): Promise<void> {
-    const [envelope, error] = await mallApi.expressInfo({
-      id: this.orderItem?.orderId ?? null,
-    });
-    if (this.closed) return;
+    const id = this.orderItem?.orderId ?? null;
+    const latest = await this.traceRead.load(undefined, () => mallApi.expressInfo({ id }));
+    // An older reply landing last would bring back the trace as it was before.
+    if (!latest || this.closed) return;
+    const [envelope, error] = latest.value;
     if (!envelope) {
       showToast(error?.msg);
       return;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { container } from '@/app/core/Container';
 import { MallLogisticsInfo } from '@/app/models/mall/MallLogisticsInfo';
 import { MallOrderDetails } from '@/app/models/mall/MallOrderDetails';
@@ -205,6 +205,33 @@ describe('couriers and traces', () => {
     c.applyLogistics(MallLogisticsInfo.fromJson({ status: '500', body: { data } }) as never);
     expect([c.hasNoData, c.traces.length, c.companyName]).toEqual([true, 0, '']);
     DialerHolder.use(undefined);
+  });
+
+  test('the first trace read, landing after a pull that read the parcel signed for, does not bring back the older trace', async () => {
+    const reply = (contexts: string[]) =>
+      [
+        new BaseModel(0, 'success', {
+          status: '200',
+          body: { com: 'shunfeng', nu: 'SF1', data: contexts.map((context, i) => ({ time: `t${i}`, context })) },
+        }),
+        null,
+      ] as Awaited<ReturnType<typeof mallApi.expressInfo>>;
+    let answerFirst!: () => void;
+    const spy = vi
+      .spyOn(mallApi, 'expressInfo')
+      .mockImplementationOnce(() => new Promise((r) => (answerFirst = () => r(reply(['运输中'])))))
+      .mockResolvedValueOnce(reply(['已签收', '运输中']));
+    onTestFinished(() => spy.mockRestore());
+    const c = new MallLogisticsDetailsController();
+    c.orderItem = new MallOrderItem({ orderId: 8004 });
+    const first = c.fetchExpressInfo();
+    const pull = c.refreshController.beginRefresh();
+    await c.onRefresh();
+    expect(await pull).toBe('success');
+    expect(c.traces.map((t) => t.context)).toEqual(['已签收', '运输中']);
+    answerFirst();
+    await first;
+    expect(c.traces.map((t) => t.context)).toEqual(['已签收', '运输中']);
   });
 });
 

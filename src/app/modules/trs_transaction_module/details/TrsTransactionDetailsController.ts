@@ -34,6 +34,11 @@ export class TrsTransactionDetailsController extends Controller<typeof AppRoutes
   readonly nav: Navigator;
   private readonly toast: (msg: string) => void;
   private readonly deps: DetailsDeps;
+  /**
+   * The order's read: a pull and the read after a cancel may overlap; the latest applies, and none on its way
+   * once the page has marked the order cancelled.
+   */
+  private readonly detail = this.slot<string>();
 
   constructor(deps: DetailsDeps = {}) {
     super();
@@ -76,8 +81,10 @@ export class TrsTransactionDetailsController extends Controller<typeof AppRoutes
   async loadOrderDetail(): Promise<void> {
     const no = this.trsOrderNo;
     if (!no) return;
-    const [env, error] = await trsEnvelopeApi.orderDetail({ trsOrderNo: no }, this.net);
-    if (this.closed) return;
+    const latest = await this.detail.load(no, () => trsEnvelopeApi.orderDetail({ trsOrderNo: no }, this.net));
+    // An older reply landing last would show the order as it was before (open again after a cancel).
+    if (!latest || this.closed) return;
+    const [env, error] = latest.value;
     if (!env) return this.toast(error?.msg || '获取交易详情失败');
     const data = env.data;
     let order: TrsEntrustOrdersItem | null;
@@ -121,6 +128,8 @@ export class TrsTransactionDetailsController extends Controller<typeof AppRoutes
     if (done !== true || this.closed) return;
     const o = this.orderItem;
     const status = (o.stockTradeQty ?? 0) > 0 ? 3 : 4;
+    // A read sent before the cancel went through would bring the open order back.
+    this.detail.drop();
     runInAction(() => {
       this.orderItem = TrsEntrustOrdersItem.fromJson({ ...o.toJson(), stockTradeStatus: status });
     });
