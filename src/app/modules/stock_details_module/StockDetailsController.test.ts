@@ -364,6 +364,140 @@ describe('live quotes', () => {
     expect(c.tickList.map((t) => `${t.time} ${t.lastprice} ${t.vol}`)).toEqual(['09:29 10.50 100', '09:30 10.60 200']);
   });
 
+  it.each([
+    ['its own reply comes after the pushed book', ['/api/market/getOrderInfo'], 'after the push'],
+    [
+      'its reply came first but waits for the chart points',
+      ['/api/market/getOrderInfo', '/api/market/getStockMockData'],
+      'before the push',
+    ],
+  ])('keeps a pushed order book when the first book lands later: %s', async (_case, late, bookAnswers) => {
+    const held = new Map<string, () => void>();
+    script = (r) =>
+      late.includes(r.path)
+        ? new Promise((res) => held.set(r.path, () => res(defaultAnswer(r) as { data: unknown })))
+        : undefined;
+    const c = await open({ stockCode: '600519.sh' });
+    vi.advanceTimersByTime(300);
+    const answer = (path: string) => {
+      held.get(path)?.();
+      held.delete(path);
+    };
+    if (bookAnswers === 'before the push') answer('/api/market/getOrderInfo');
+    await settle();
+    fake.orders.add(new MarketOrderInfoModel({ symbol: '600519', bidsize: [300], asksize: [200] }));
+    await Promise.resolve();
+    expect(c.orderInfo.bidsize).toEqual([300]);
+    for (const path of [...held.keys()]) answer(path);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.intradayList.map((p) => p.time)).toEqual(['09:30']);
+    expect([c.orderInfo.bidsize, c.orderInfo.asksize]).toEqual([[300], [200]]);
+  });
+
+  describe("the day's points when two reads overlap", () => {
+    const series = (...minutes: string[]) => ({ data: minutes.map((time) => ({ time, close: 10 })) });
+    const minute = (hhmm: string, f: Record<string, unknown> = {}) =>
+      snap({ time: `20240610${hhmm.replace(':', '')}01`, ...f });
+
+    /** Answers the chart reads in turn; a `late` answer waits until it is released. */
+    function chartServer(answers: Array<({ data: unknown } | { error: string }) & { late?: boolean }>) {
+      const waiting: Array<() => void> = [];
+      let n = 0;
+      const inner = script;
+      script = (r) => {
+        if (r.path !== '/api/market/getStockMockData') return inner(r);
+        const a = answers[n++] ?? answers.at(-1)!;
+        return a.late ? new Promise((res) => waiting.push(() => res(a))) : a;
+      };
+      return () => {
+        for (const l of waiting.splice(0)) l();
+      };
+    }
+
+    const late = (a: { data: unknown }) => ({ ...a, late: true });
+    it.each([
+      [
+        'the first read of the page, late on its own',
+        'open',
+        [late(series('09:30')), series('09:30', '09:31')],
+        ['09:31'],
+        ['09:30', '09:31'],
+      ],
+      [
+        'the first read after a switch, answered but waiting for the watchlist mark',
+        'switch',
+        [series('09:30'), series('09:30', '09:31')],
+        ['09:31'],
+        ['09:30', '09:31'],
+      ],
+      [
+        "the reload for a minute, late after the next minute's",
+        'open',
+        [series('09:30'), late(series('09:30', '09:31')), series('09:30', '09:31', '09:32')],
+        ['09:31', '09:32'],
+        ['09:30', '09:31', '09:32'],
+      ],
+      // The newer read brought nothing: the older series is better than an empty chart.
+      [
+        'the first read of the page, late after a reload that failed',
+        'open',
+        [late(series('09:30')), { error: '服务繁忙' }],
+        ['09:31'],
+        ['09:30'],
+      ],
+    ] as const)(
+      'draws the newest series when an older read lands last: %s',
+      async (_case, start, answers, minutes, shown) => {
+        let release = start === 'switch' ? () => {} : chartServer([...answers]);
+        const c = await open({ stockCode: '600519.sh' });
+        vi.advanceTimersByTime(300);
+        let symbol = '600519';
+        if (start === 'switch') {
+          // The new stock's mark is slow: its points have come and wait for it (80 ms at most).
+          script = (r) => (r.path === '/api/stocks/getOne' ? new Promise(() => {}) : undefined);
+          release = chartServer([...answers]);
+          void c.switchStock(new OptionalDataItem({ stockCode: '000001.sz', stockName: '平安银行' }));
+          await settle();
+          symbol = '000001';
+        }
+        // Each new minute reloads the series.
+        for (const m of minutes) {
+          fake.snapshots.add(minute(m, { symbol }));
+          await settle();
+          vi.advanceTimersByTime(LIVE_FIGURES_WINDOW_MS);
+        }
+        release();
+        await vi.advanceTimersByTimeAsync(80);
+        expect(c.intradayList.map((p) => p.time)).toEqual(shown);
+      },
+    );
+
+    it('keeps the live prices of a new minute that came while its reload was on its way', async () => {
+      const c = await open({ stockCode: '600519.sh' });
+      vi.advanceTimersByTime(300);
+      const release = chartServer([
+        {
+          data: [
+            { time: '09:30', close: 10 },
+            { time: '09:31', open: 10.7, high: 10.7, low: 10.7, close: 10.7, totalVol: 100 },
+          ],
+          late: true,
+        },
+      ]);
+      fake.snapshots.add(minute('09:31', { lastprice: 10.7 }));
+      await settle();
+      vi.advanceTimersByTime(LIVE_FIGURES_WINDOW_MS);
+      fake.snapshots.add(snap({ time: '20240610093130', lastprice: 10.9 }));
+      await settle();
+      vi.advanceTimersByTime(LIVE_FIGURES_WINDOW_MS);
+      fake.snapshots.add(snap({ time: '20240610093145', lastprice: 10.8 }));
+      await settle();
+      release();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(c.intradayList.at(-1)).toMatchObject({ time: '09:31', open: 10.7, high: 10.9, low: 10.7, close: 10.8 });
+    });
+  });
+
   it('takes pushed order books of its symbol', async () => {
     const c = await open({ stockCode: '600519.sh' });
     vi.advanceTimersByTime(300);
@@ -510,6 +644,34 @@ describe('the star', () => {
     await settle();
     expect(heard.slice(2)).toEqual([['edited', '600519.sh', true]]);
     expect(c.isWatchlisted).toBe(false);
+  });
+
+  it.each([
+    ['late on its own', '/api/stocks/getOne'],
+    ['answered, and waiting for the basic figures', '/api/stockBasicInfo/getOne'],
+  ])('keeps the mark of a tap when the first read of the page lands after it: %s', async (_case, late) => {
+    watchlistServer(null);
+    const server = script;
+    const held: Array<() => void> = [];
+    let first = true;
+    script = (r) => {
+      if (r.path !== late || !first) return server(r);
+      first = false;
+      // Read as the page asked, before the tap.
+      const answer = server(r) ?? defaultAnswer(r);
+      return new Promise((res) => held.push(() => res(answer as { data: unknown })));
+    };
+    const c = await open({ stockCode: '600519.sh' });
+    await c.toggleWatchlist();
+    await settle();
+    expect(c.isWatchlisted).toBe(true);
+    for (const answer of held) answer();
+    await vi.advanceTimersByTimeAsync(80);
+    expect([c.isWatchlisted, c.watchlistRecord.selectedId]).toEqual([true, 77]);
+    // The next tap removes the entry, instead of adding the stock again.
+    sent = [];
+    await c.toggleWatchlist();
+    expect(paths()[0]).toBe('/api/userSelectedStocks/delete');
   });
 
   it('sends no delete without a known entry id', async () => {

@@ -1,6 +1,7 @@
 import { action, computed, observable } from 'mobx';
 import { type Container, container as appContainer } from '@/app/core/Container';
 import { Controller } from '@/app/core/Controller';
+import type { LoadTicket } from '@/app/core/LoadSlot';
 import { Logger } from '@/app/core/Logger';
 import { type Landing, ReplyLanding } from '@/app/core/ReplyLanding';
 import { navigator as appNavigator, type Navigator } from '@/app/core/Navigator';
@@ -87,6 +88,12 @@ const TABS_BY_MARKET: Record<MarketKind, SubTabs> = {
 
 type Reply = { ok: true; data: unknown } | { ok: false; error: ErrorModel };
 
+/** What the feed pushed while a read was on its way, oldest first. */
+interface LiveTaken {
+  readonly quotes: MarketIndex[];
+  readonly books: MarketOrderInfoModel[];
+}
+
 /** The trade entries open these and nothing more; the business types pick the desk list. */
 const WIN_WIN = { businessType: 'GONGYS' as TradeBusinessType, targetRoute: AppRoutes.winWinContractNew } as const;
 const VANILLA = { businessType: 'OPTION' as TradeBusinessType, targetRoute: AppRoutes.plainVanillaInquiryNew } as const;
@@ -125,11 +132,18 @@ export class StockDetailsController extends Controller<typeof AppRoutes.stockDet
    */
   private landing = new ReplyLanding();
   /**
-   * For each read of the quote or the tape on its way, the live quotes the page took since it was sent: they are
-   * newer than its reply, which takes them on top (the live quotes start 300 ms after the page shows, and a slow
-   * first read lands after them).
+   * For each read of the quote, the tape or the book on its way, the live quotes and books the page took since it was
+   * sent: they are newer than its reply, which takes them on top (the live feed starts 300 ms after the page shows,
+   * and a slow first read lands after it).
    */
-  private readonly liveWhileReading = new Set<MarketIndex[]>();
+  private readonly liveWhileReading = new Set<LiveTaken>();
+  /**
+   * The day's points: a reload for a new minute supersedes the read before it, whose reply lacks that minute (and the
+   * minute is not asked for again).
+   */
+  private readonly chart = this.slot<string>();
+  /** The watchlist mark: the read after a tap on the star supersedes the one sent before the tap. */
+  private readonly mark = this.slot<string>();
 
   constructor(
     private readonly nav: Navigator = appNavigator,
@@ -250,11 +264,14 @@ export class StockDetailsController extends Controller<typeof AppRoutes.stockDet
     }
   }
 
-  /** One request; resolves with the envelope's data or the error, or null when the reply belongs to another stock. */
-  private async send<P>(call: EnvelopeRead<P>, params: P): Promise<Reply | null> {
+  /**
+   * One request; resolves with the envelope's data or the error, or null when the reply belongs to another stock or
+   * the load `of` has been superseded.
+   */
+  private async send<P>(call: EnvelopeRead<P>, params: P, of?: LoadTicket<string>): Promise<Reply | null> {
     const seq = this.latestStock.follow();
     const [env, error] = await call(params);
-    if (!seq.current) return null;
+    if (!seq.current || (of && !of.current)) return null;
     return env ? { ok: true, data: env.data } : { ok: false, error: error ?? ({ code: -1, msg: '' } as ErrorModel) };
   }
 
@@ -266,8 +283,9 @@ export class StockDetailsController extends Controller<typeof AppRoutes.stockDet
     call: EnvelopeRead<P>,
     params: P,
     read: (json: JsonObject) => T,
+    of?: LoadTicket<string>,
   ): Promise<T | undefined> {
-    const r = await this.send(call, params);
+    const r = await this.send(call, params, of);
     if (!r) return undefined;
     if (!r.ok) {
       showToast(r.error.msg);
@@ -289,12 +307,15 @@ export class StockDetailsController extends Controller<typeof AppRoutes.stockDet
     return !seq.current ? undefined : out;
   }
 
-  /** `read`'s outcome, with the live quotes the page took while it was on its way. */
-  private async beforeLive<T>(read: () => Promise<T>): Promise<[T, MarketIndex[]]> {
-    const live: MarketIndex[] = [];
+  /**
+   * `read`'s outcome, with what the feed pushed while it was on its way; `read` sees the same record filling, for a
+   * reply that is applied before `read` settles (with its group).
+   */
+  private async beforeLive<T>(read: (live: LiveTaken) => Promise<T>): Promise<[T, LiveTaken]> {
+    const live: LiveTaken = { quotes: [], books: [] };
     this.liveWhileReading.add(live);
     try {
-      return [await read(), live];
+      return [await read(live), live];
     } finally {
       this.liveWhileReading.delete(live);
     }
@@ -307,7 +328,7 @@ export class StockDetailsController extends Controller<typeof AppRoutes.stockDet
     if (!r.ok) return showToast(r.error.msg);
     if (!isJsonObject(r.data)) return;
     // A live price that came after the read was sent stays: the reply's is older.
-    const info = live.reduce((i, s) => mergeMarketSnapshot(i, s), MarketStorckInfoModel.fromJson(r.data));
+    const info = live.quotes.reduce((i, s) => mergeMarketSnapshot(i, s), MarketStorckInfoModel.fromJson(r.data));
     this.apply(() => {
       this.stockInfo = info;
       this.stockName = info.name ?? '';
@@ -352,7 +373,7 @@ export class StockDetailsController extends Controller<typeof AppRoutes.stockDet
       return showToast(UNREADABLE);
     }
     // The live trades that came after the read was sent follow the page's (a repeat of its last one adds nothing).
-    const ticks = live.reduce((t, s) => appendLiveTick(t, s) ?? t, ticksOfPage(records));
+    const ticks = live.quotes.reduce((t, s) => appendLiveTick(t, s) ?? t, ticksOfPage(records));
     this.apply(() => {
       this.tickList = ticks;
     });
@@ -360,64 +381,90 @@ export class StockDetailsController extends Controller<typeof AppRoutes.stockDet
 
   async loadOrderBook(): Promise<void> {
     if (this.stockCode === '') return;
-    await this.landed(async () => {
-      const r = await this.send(stockQuoteApi.orderBook, { stockCode: this.stockCode });
-      if (!r?.ok || !isJsonObject(r.data)) return;
-      let book: MarketOrderInfoModel;
-      try {
-        book = MarketOrderInfoModel.fromJson(r.data);
-      } catch {
-        return;
-      }
-      return () => {
-        this.apply(() => {
-          this.orderInfo = book;
-        });
-        this.syncQuoteTargets();
-      };
-    });
+    // The reply lands with its group, which may be after the feed has pushed a book: the pushed one is newer.
+    await this.beforeLive((live) =>
+      this.landed(async () => {
+        const r = await this.send(stockQuoteApi.orderBook, { stockCode: this.stockCode });
+        if (!r?.ok || !isJsonObject(r.data)) return;
+        let book: MarketOrderInfoModel;
+        try {
+          book = MarketOrderInfoModel.fromJson(r.data);
+        } catch {
+          return;
+        }
+        return () => {
+          this.apply(() => {
+            this.orderInfo = live.books.at(-1) ?? book;
+          });
+          this.syncQuoteTargets();
+        };
+      }),
+    );
   }
 
   async loadIntraday(): Promise<void> {
     const code = this.stockCode;
     if (code === '') return;
     log.log(`StockDetailsController: getStockMockData starting with code: '${code}'`);
-    await this.landed(async () => {
-      const r = await this.send(stockQuoteApi.intraday, { stockCode: code });
-      if (!r) return;
-      if (!r.ok) {
-        log.log(`StockDetailsController: getStockMockData error: ${code} - ${r.error.msg}`);
-        return;
-      }
-      const data = r.data;
-      log.log(
-        `StockDetailsController: getStockMockData success! Data length: ${Array.isArray(data) ? data.length : 'not a list'}`,
-      );
-      const points = readIntradayPoints(data);
-      if (points.length === 0) return;
-      return () =>
-        this.apply(() => {
-          this.intradayList = points;
-        });
-    });
+    const read = this.chart.begin(code);
+    try {
+      await this.beforeLive((live) => this.landed(() => this.readIntraday(code, read, live)));
+    } finally {
+      this.chart.end(read);
+    }
+  }
+
+  /** What the reply of one read of the day's points does to the chart, applied with its group. */
+  private async readIntraday(code: string, read: LoadTicket<string>, live: LiveTaken): Promise<Landing | undefined> {
+    const r = await this.send(stockQuoteApi.intraday, { stockCode: code });
+    if (!r) return;
+    if (!r.ok) {
+      log.log(`StockDetailsController: getStockMockData error: ${code} - ${r.error.msg}`);
+      return;
+    }
+    const data = r.data;
+    log.log(
+      `StockDetailsController: getStockMockData success! Data length: ${Array.isArray(data) ? data.length : 'not a list'}`,
+    );
+    const points = readIntradayPoints(data);
+    if (points.length === 0) return;
+    return () => {
+      // A reload sent meanwhile has the newer series, unless it brought none (failed): an empty chart still takes
+      // this one. The live prices of the last minute that came after this read was sent are newer than its bar.
+      if (!read.current && this.intradayList.length > 0) return;
+      const shown = live.quotes.reduce((p, s) => updateLastMinuteBar(p, s) ?? p, points);
+      this.apply(() => {
+        this.intradayList = shown;
+      });
+    };
   }
 
   async loadWatchlistRecord({ isTj = false }: { isTj?: boolean } = {}): Promise<void> {
     if (this.stockCode === '') return;
-    await this.landed(async () => {
-      const record = await this.readRecord(stockQuoteApi.watchlistRecord, { stockCode: this.stockCode }, (json) =>
-        StorckDetailsModel.fromJson(json),
-      );
-      if (!record) return;
-      return () => {
-        watchlistService.noteStock(this.stockCode, record.isSelected, record.selectedId);
-        this.apply(() => {
-          this.watchlistRecord = record;
-          this.isWatchlisted = record.isSelected === 1;
-        });
-        if (isTj) this.markMarketListRowSelected(this.stockCode, record.selectedId ?? -1);
-      };
-    });
+    // A read sent before a tap on the star answers with the mark of before it.
+    const read = this.mark.begin(this.stockCode);
+    try {
+      await this.landed(async () => {
+        const record = await this.readRecord(
+          stockQuoteApi.watchlistRecord,
+          { stockCode: this.stockCode },
+          (json) => StorckDetailsModel.fromJson(json),
+          read,
+        );
+        if (!record) return;
+        return () => {
+          if (!read.current) return;
+          watchlistService.noteStock(this.stockCode, record.isSelected, record.selectedId);
+          this.apply(() => {
+            this.watchlistRecord = record;
+            this.isWatchlisted = record.isSelected === 1;
+          });
+          if (isTj) this.markMarketListRowSelected(this.stockCode, record.selectedId ?? -1);
+        };
+      });
+    } finally {
+      this.mark.end(read);
+    }
   }
 
   async addToWatchlist(): Promise<void> {
@@ -484,7 +531,7 @@ export class StockDetailsController extends Controller<typeof AppRoutes.stockDet
 
   @action
   _onMarketSnapshot(s: MarketIndex) {
-    for (const taken of this.liveWhileReading) taken.push(s);
+    for (const taken of this.liveWhileReading) taken.quotes.push(s);
     this.stockInfo = mergeMarketSnapshot(this.stockInfo, s);
     const ticks = appendLiveTick(this.tickList, s);
     if (ticks) this.tickList = ticks;
@@ -495,6 +542,7 @@ export class StockDetailsController extends Controller<typeof AppRoutes.stockDet
 
   @action
   _onMarketOrder(o: MarketOrderInfoModel) {
+    for (const taken of this.liveWhileReading) taken.books.push(o);
     this.orderInfo = o;
   }
 

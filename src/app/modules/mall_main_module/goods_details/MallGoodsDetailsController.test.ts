@@ -1,4 +1,7 @@
+import Big from 'big.js';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { skuOf } from '@fixture/routes/mallState';
+import { config } from '@/app/config';
 import { container } from '@/app/core/Container';
 import { AppRoutes } from '@/app/routes/AppRoutes';
 import { useFixtureServer } from '@/test/fixtureServer';
@@ -45,5 +48,24 @@ describe('the evaluations tab', () => {
     expect(commentPages()).toEqual([1, 2]);
     expect(evaluations.evaluations.map((e) => e.id)).toEqual(Array.from({ length: 23 }, (_, i) => 7001 + i));
     expect([evaluations.totalCount, evaluations.hasMore]).toEqual([23, false]);
+  });
+});
+
+describe('the details read again', () => {
+  test('the first read answered after a pull does not bring back the price and sales of before', async () => {
+    const { details } = opened();
+    const held = fx.holdNextReply('post', `${config.appBase}/api/mallSku/getProductDetail`);
+    // The read of the page as it shows is answered with the goods of then; its reply is held back.
+    const first = details.fetchGoodsDetail();
+    await vi.waitFor(() => expect(held.read).toBe(true));
+    const sku = skuOf(fx.ctx, 1001)!;
+    sku.priceCoin = new Big('88.8');
+    sku.salesQty += 1;
+    await details.onRefresh();
+    const pulled = [details.details.priceCoin, details.details.salesQty];
+    expect(pulled).toEqual([88.8, 13]);
+    held.answer();
+    await first;
+    expect([details.details.priceCoin, details.details.salesQty]).toEqual(pulled);
   });
 });

@@ -37,6 +37,8 @@ export class MallGoodsDetailsController extends Controller<typeof AppRoutes.mall
   @observable accessor isPreviewZoomed = false;
   /** One transform per carousel picture while the preview is open; empty otherwise. */
   @observable.shallow accessor zoomControllers: PreviewTransform[] = [];
+  /** The details' read: the first one and a pull may overlap; only the latest applies. */
+  private readonly detailsRead = this.slot();
 
   override onInit() {
     this.skuId = this.args?.skuId ?? null;
@@ -62,8 +64,11 @@ export class MallGoodsDetailsController extends Controller<typeof AppRoutes.mall
   /** No SKU, no request: a page opened without a whole-number "skuId" keeps its empty details. */
   async fetchGoodsDetail(): Promise<void> {
     if (this.skuId === null) return;
-    const [envelope, error] = await mallApi.productDetail({ skuId: this.skuId });
-    if (this.closed) return;
+    const skuId = this.skuId;
+    const latest = await this.detailsRead.load(undefined, () => mallApi.productDetail({ skuId }));
+    // An older reply landing last would bring back the price and the sales as they were before.
+    if (!latest || this.closed) return;
+    const [envelope, error] = latest.value;
     if (envelope) this.onDetailsLoaded(envelope);
     else showToast(error?.msg);
   }
