@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { chunkModules } from './scripts/chunkModules';
+import { chunkPlan } from './scripts/chunkPlan';
 import { compileHints } from './scripts/compileHints';
 import { contentSecurityPolicy, inlineScripts } from './scripts/contentSecurityPolicy';
 import { embeddedKeysRefusal } from './scripts/embeddedKeys';
@@ -15,6 +16,7 @@ import {
   SESSION_STORE_SOURCES,
   SIGNED_IN_PAGE_SOURCES,
   SIGNED_OUT_PAGE_SOURCE,
+  KEPT_APART,
   keepApart,
   keepOffFirstScreens,
 } from './scripts/keepApart';
@@ -46,12 +48,28 @@ function securityPolicy(env: Record<string, string | undefined>): Plugin {
   };
 }
 
+/** What start-up reads before the first page on either start: the session's stores. */
+const START_SOURCES = [...SESSION_STORE_SOURCES, '@capacitor/preferences/dist/esm/web.js'];
+/** The chunks that the rules of `manualChunks` name. */
+const NAMED_CHUNKS = ['cloud-chat', 'chat-listeners', 'design-frame', 'cloud-calls', 'react'];
+
 export default defineConfig(({ command, mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   if (command === 'build') {
     const refusal = embeddedKeysRefusal(env);
     if (refusal) throw new Error(refusal);
   }
+  // The first screens' code in few files: a first run of the build, chunked by the rules below, gives the plan.
+  const plan = chunkPlan({
+    startSources: START_SOURCES,
+    signedOut: SIGNED_OUT_PAGE_SOURCE,
+    signedIn: SIGNED_IN_PAGE_SOURCES,
+    namedChunks: NAMED_CHUNKS,
+    keptApart: (id) => {
+      const path = id.replace(/\\/g, '/');
+      return path.startsWith(root) && KEPT_APART.some(([, pattern]) => pattern.test(path.slice(root.length)));
+    },
+  });
   return {
     // The browser's stores that the stored-session check reads are preloaded with the entry; so are the first page's
     // chunks: the login page's when the tab holds no token, the main page's when it holds one.
@@ -69,7 +87,8 @@ export default defineConfig(({ command, mode }) => {
       keepOffFirstScreens(root, FIRST_SCREEN_SOURCES),
       compileHints(),
       lazyMobxArrays(),
-      firstRoutePreload([...SESSION_STORE_SOURCES, '@capacitor/preferences/dist/esm/web.js'], {
+      plan.plugin,
+      firstRoutePreload(START_SOURCES, {
         signedOut: SIGNED_OUT_PAGE_SOURCE,
         // The link opener's web side is looked up as the main page starts.
         signedIn: [...SIGNED_IN_PAGE_SOURCES, '@capacitor/app-launcher/dist/esm/web.js'],
@@ -110,6 +129,8 @@ export default defineConfig(({ command, mode }) => {
         output: {
           experimentalMinChunkSize: 250_000,
           manualChunks(id) {
+            const planned = plan.chunkOf(id);
+            if (planned) return planned;
             // The cloud chat adapter is wanted only when a cloud build signs in to chat. A chunk of its own keeps it so:
             // merged, it went to the first screens with the shared code it was merged into.
             if (/\/src\/app\/platform\/chat\/(CloudChatService|cloudChatRecords)\./.test(id)) return 'cloud-chat';

@@ -1,6 +1,6 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
-interface ChunkLike {
+export interface ChunkLike {
   type: 'chunk' | 'asset';
   fileName: string;
   facadeModuleId?: string | null;
@@ -26,6 +26,17 @@ export function chunkClosure(bundle: Record<string, ChunkLike>, start: string, s
   };
   walk(start);
   return out;
+}
+
+const isModule = (id: string | null | undefined, source: string) => !!id?.replace(/\\/g, '/').endsWith(source);
+
+/** The chunk that holds `source` (a path from the project root): the one it is the face of, else the one it was merged into. */
+export function chunkHolding<C extends ChunkLike>(bundle: Record<string, C>, source: string): C | undefined {
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+  return (
+    chunks.find((c) => isModule(c.facadeModuleId, source)) ??
+    chunks.find((c) => c.moduleIds?.some((id) => isModule(id, source)))
+  );
 }
 
 /**
@@ -96,11 +107,7 @@ export function firstRoutePreload(sources: readonly string[], firstPages?: First
         const entry = ctx.chunk as ChunkLike | undefined;
         if (!bundle || !entry) return [];
         const loaded = new Set(chunkClosure(bundle, entry.fileName, new Set()));
-        const named = (id: string | null | undefined, source: string) => !!id?.replace(/\\/g, '/').endsWith(source);
-        // A module merged into a chunk of several is found among that chunk's modules.
-        const chunkOf = (source: string) =>
-          Object.values(bundle).find((c) => c.type === 'chunk' && named(c.facadeModuleId, source)) ??
-          Object.values(bundle).find((c) => c.type === 'chunk' && c.moduleIds?.some((id) => named(id, source)));
+        const chunkOf = (source: string) => chunkHolding(bundle, source);
         /** The files `source` needs that are not in `skip`, which takes them in. */
         const closureOf = (source: string, skip: Set<string>) => {
           const first = chunkOf(source);

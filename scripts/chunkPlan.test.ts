@@ -1,0 +1,84 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { FIRST_SCREENS_CHUNK, LOGIN_PAGE_CHUNK, MAIN_PAGE_CHUNK, MAIN_SHARED_CHUNK, planChunks } from './chunkPlan';
+
+const chunk = (fileName: string, name: string, moduleIds: string[], imports: string[] = [], isEntry = false) => ({
+  type: 'chunk' as const,
+  fileName,
+  name,
+  isEntry,
+  facadeModuleId: isEntry ? '/p/index.html' : moduleIds[0],
+  moduleIds,
+  imports,
+});
+
+// A first run's chunks: the entry with its renderer, a store read at start, the two first pages with what they
+// import (a chunk both load, the design unit that the configuration names, lists that other pages use too, the news
+// with a market data client kept apart from the first screens, and a tab that imports the news), and later pages.
+const BUNDLE = Object.fromEntries(
+  [
+    chunk('index-1.js', 'index', ['/p/index.html', '/p/src/main.tsx', '/p/src/AppStartup.ts'], ['react-1.js'], true),
+    chunk('react-1.js', 'react', ['/p/node_modules/preact/dist/preact.mjs']),
+    chunk('Prefs-1.js', 'Prefs', ['/p/src/Prefs.ts'], ['react-1.js']),
+    chunk('routes-1.js', 'routes', ['/p/src/login/routes.ts'], ['Field-1.js', 'Icon-1.js', 'react-1.js']),
+    chunk('Field-1.js', 'Field', ['/p/src/Field.ts', '/p/src/Field.module.css']),
+    chunk('Icon-1.js', 'Icon', ['/p/src/Icon.tsx', '/p/node_modules/big.js/big.mjs']),
+    chunk('routes-2.js', 'routes', ['/p/src/main/routes.ts'], ['Icon-1.js', 'frame-1.js', 'Tabs-1.js', 'Tab-1.js']),
+    chunk('frame-1.js', 'design-frame', ['/p/src/designFrame.ts']),
+    chunk('Tabs-1.js', 'Tabs', ['/p/src/Tabs.tsx']),
+    chunk('Tab-1.js', 'Tab', ['/p/src/MarketTab.tsx'], ['News-1.js', 'List-1.js']),
+    chunk('News-1.js', 'News', ['/p/src/News.tsx', '/p/src/outside/marketClient.ts'], ['List-1.js']),
+    chunk('List-1.js', 'List', ['/p/src/List.tsx'], ['Refresh-1.js']),
+    chunk('Refresh-1.js', 'Refresh', ['/p/src/Refresh.tsx']),
+    chunk(
+      'routes-3.js',
+      'routes',
+      ['/p/src/funds/routes.ts', '/p/src/funds/Form.tsx'],
+      ['Field-1.js', 'List-1.js', 'Tab-1.js'],
+    ),
+  ].map((c) => [c.fileName, c]),
+);
+
+const INPUT = {
+  startSources: ['src/Prefs.ts'],
+  signedOut: 'src/login/routes.ts',
+  signedIn: ['src/main/routes.ts'],
+  namedChunks: ['react', 'design-frame'],
+  keptApart: (id: string) => id.startsWith('/p/src/outside/'),
+};
+
+describe('the chunk plan', () => {
+  const plan = planChunks(BUNDLE, INPUT);
+
+  it.each([
+    ['the login page', '/p/src/login/routes.ts', LOGIN_PAGE_CHUNK],
+    ['a chunk only the login page loads (the form fields)', '/p/src/Field.module.css', LOGIN_PAGE_CHUNK],
+    ['a chunk both pages load', '/p/node_modules/big.js/big.mjs', FIRST_SCREENS_CHUNK],
+    ['the main page', '/p/src/main/routes.ts', MAIN_PAGE_CHUNK],
+    ['a chunk only the main page loads', '/p/src/Tabs.tsx', MAIN_PAGE_CHUNK],
+    ['a chunk of the main page that a later page imports too', '/p/src/List.tsx', MAIN_SHARED_CHUNK],
+    ['a chunk that one imports', '/p/src/Refresh.tsx', MAIN_SHARED_CHUNK],
+    ['a named chunk the main page loads', '/p/src/designFrame.ts', 'design-frame'],
+    ['a chunk with code kept apart from the first screens', '/p/src/outside/marketClient.ts', 'News'],
+    // A later page imports the tab too; in the shared group it would import the news, which imports that group back.
+    ['a chunk that imports one kept apart, which imports its group', '/p/src/MarketTab.tsx', 'Tab'],
+    ['a chunk the entry imports', '/p/node_modules/preact/dist/preact.mjs', 'react'],
+    ['a store read at start', '/p/src/Prefs.ts', 'Prefs'],
+  ])('puts %s in its group', (_, id, group) => {
+    expect(plan.get(id)).toBe(group);
+  });
+
+  it('keeps every other chunk whole, each under a name of its own', () => {
+    expect(plan.get('/p/src/funds/routes.ts')).toBe(plan.get('/p/src/funds/Form.tsx'));
+    expect(plan.get('/p/src/funds/routes.ts')).toMatch(/^routes/);
+    expect([...new Set(plan.values())].filter((n) => n.startsWith('routes'))).toHaveLength(1);
+  });
+
+  it("leaves the entry's chunk to the build", () => {
+    for (const id of BUNDLE['index-1.js'].moduleIds) expect(plan.has(id)).toBe(false);
+  });
+
+  it('plans nothing for an app whose first pages are not among the chunks', () => {
+    expect(planChunks(BUNDLE, { ...INPUT, signedOut: 'src/other/routes.ts' }).size).toBe(0);
+  });
+});
