@@ -1,6 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { FIRST_SCREENS_CHUNK, LOGIN_PAGE_CHUNK, MAIN_PAGE_CHUNK, MAIN_SHARED_CHUNK, planChunks } from './chunkPlan';
+import {
+  FIRST_SCREENS_CHUNK,
+  LOGIN_PAGE_CHUNK,
+  MAIN_PAGE_CHUNK,
+  MAIN_SHARED_CHUNK,
+  UNPLACED_CHUNK,
+  planChunks,
+  plannedChunk,
+} from './chunkPlan';
 
 const chunk = (fileName: string, name: string, moduleIds: string[], imports: string[] = [], isEntry = false) => ({
   type: 'chunk' as const,
@@ -80,5 +88,27 @@ describe('the chunk plan', () => {
 
   it('plans nothing for an app whose first pages are not among the chunks', () => {
     expect(planChunks(BUNDLE, { ...INPUT, signedOut: 'src/other/routes.ts' }).size).toBe(0);
+  });
+});
+
+describe("the second run's chunk of a module", () => {
+  const plan = planChunks(BUNDLE, INPUT);
+  const placed = new Set(Object.values(BUNDLE).flatMap((c) => c.moduleIds));
+
+  it.each([
+    ['a planned module', '/p/src/login/routes.ts', LOGIN_PAGE_CHUNK],
+    ["a module of the entry's chunk", '/p/src/AppStartup.ts', undefined],
+    [
+      'a module the first run placed nowhere (a kit part no page uses)',
+      '/p/node_modules/kit/es/Unused.js',
+      UNPLACED_CHUNK,
+    ],
+    ["the bundler's own helper", '\0vite/preload-helper.js', undefined],
+  ])('%s', (_, id, chunk) => {
+    expect(plannedChunk(plan, placed, id)).toBe(chunk);
+  });
+
+  it('is left to the build when there is no plan', () => {
+    expect(plannedChunk(new Map(), placed, '/p/node_modules/kit/es/Unused.js')).toBeUndefined();
   });
 });

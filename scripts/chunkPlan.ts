@@ -27,7 +27,12 @@ import { type ChunkLike, chunkClosure, chunkHolding } from './firstRoutePreload'
 export const LOGIN_PAGE_CHUNK = 'login-page';
 export const MAIN_PAGE_CHUNK = 'main-page';
 export const FIRST_SCREENS_CHUNK = 'first-screens';
-/** Where the modules go that hold no code: the first run placed them nowhere. */
+/**
+ * Where the modules go that the first run placed nowhere: they hold no code (a kit's index that only passes names
+ * on, a part of a kit that no page uses). Left to the build, such a module went into a planned chunk that imports it,
+ * with the parts it names, and that chunk then imported every chunk that holds a part of the kit. Nothing imports
+ * their chunk, which is not written.
+ */
 export const UNPLACED_CHUNK = 'unplaced';
 export const MAIN_SHARED_CHUNK = 'main-shared';
 
@@ -148,6 +153,15 @@ export function planChunks(bundle: Record<string, PlannedChunk>, input: PlanInpu
   return plan;
 }
 
+/**
+ * The chunk of module `id` under `plan`, given the modules the first run `placed`: `undefined` leaves it to the
+ * build (the entry's own chunk, the bundler's helpers, any module when there is no plan).
+ */
+export function plannedChunk(plan: ReadonlyMap<string, string>, placed: ReadonlySet<string>, id: string) {
+  if (plan.size === 0) return undefined;
+  return plan.get(id) ?? (!placed.has(id) && !id.startsWith('\0') ? UNPLACED_CHUNK : undefined);
+}
+
 /** Set while the first run builds: its own configuration then makes no plan of its own. */
 const PLANNING = 'QUORVEL_CHUNK_PLANNING';
 
@@ -181,27 +195,27 @@ export function chunkPlan(input: PlanInput): { plugin: Plugin; chunkOf: (id: str
         delete process.env[PLANNING];
       }
     },
-  };
-  plugin.generateBundle = (_options, bundle) => {
-    // Their chunk, which nothing imports, is not written.
-    const files = Object.values(bundle);
-    for (const c of files) {
-      if (c.type !== 'chunk' || c.name !== UNPLACED_CHUNK) continue;
-      if (
-        files.some(
-          (o) => o.type === 'chunk' && (o.imports.includes(c.fileName) || o.dynamicImports.includes(c.fileName)),
+    // The plan keeps chunks from importing each other in a circle; one that does anyway stops the build, since its
+    // code may run before the code it reads has (a page that never shows).
+    onLog(_level, log) {
+      if (plan.size > 0 && log.code === 'CIRCULAR_CHUNK') this.error(`the chunk plan closed a circle: ${log.message}`);
+    },
+    generateBundle(_options, bundle) {
+      // The chunk of the modules placed nowhere, unless something imports it after all.
+      const files = Object.values(bundle);
+      for (const c of files) {
+        if (c.type !== 'chunk' || c.name !== UNPLACED_CHUNK) continue;
+        if (
+          files.some(
+            (o) => o.type === 'chunk' && (o.imports.includes(c.fileName) || o.dynamicImports.includes(c.fileName)),
+          )
         )
-      )
-        continue;
-      for (const css of (c as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])
-        delete bundle[css];
-      delete bundle[c.fileName];
-    }
+          continue;
+        for (const css of (c as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])
+          delete bundle[css];
+        delete bundle[c.fileName];
+      }
+    },
   };
-  // A module the first run did not place holds no code (a kit's index that only passes on names, a part of a kit
-  // that no page uses); left to the build, it went into a planned chunk that imports it, and the parts it names
-  // with it, and that chunk then imported every chunk with a part of the kit.
-  const chunkOf = (id: string) =>
-    plan.get(id) ?? (plan.size > 0 && !placed.has(id) && !id.startsWith('\0') ? UNPLACED_CHUNK : undefined);
-  return { plugin, chunkOf };
+  return { plugin, chunkOf: (id) => plannedChunk(plan, placed, id) };
 }
