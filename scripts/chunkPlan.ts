@@ -8,25 +8,27 @@ import { type ChunkLike, chunkClosure, chunkHolding } from './firstRoutePreload'
  * its own (a style sheet, a class with decorators), which the build's merging of small chunks leaves alone.
  *
  * The build runs twice. The first run chunks the code as the rules of the configuration say and writes nothing.
- * From its chunks, the plan puts the chunks that only the login page's first frame loads in one chunk, those that
- * only the main page's loads in another, and those both load in a third; every other chunk keeps its modules, under
- * a name of its own, and the second run takes the plan as its manual chunks. Each module of a group loads on the
- * same starts as before. A later page that needs one of them loads its group, which is in memory already on the road
- * to that page (the main page's on every road past login; the login page's holds the form fields, so a form after a
- * stored session's start loads them in one file where it took three).
+ * From its chunks, the plan puts the chunks that only the login page's first frame loads in one chunk, those both
+ * first pages load in another, the main page's own in a third and the main page's that other chunks import too (its
+ * lists, tabs and cards, the quote hub) in a fourth; every other chunk keeps its modules, under a name of its own, and
+ * the second run takes the plan as its manual chunks. Each module of a group loads on the same starts as before. A
+ * later page that needs one of them loads its group, which is in memory already on the road to that page (the main
+ * page's on every road past login; the login page's holds the form fields, so a form after a stored session's start
+ * loads them in one file where it took three).
  *
  * What start-up loads beside the entry keeps its chunks (they load on both starts; as one, they came no sooner), as
  * do the entry's own chunk (its module waits for start-up at its top level), a chunk the configuration names (the
  * renderer, the design unit, the chat's listener lists) and a chunk that holds code kept apart from the first
- * screens (the login page's start loads the main page's group after its first frame, through widgets that the pages
- * it opens share, and would take in the news page's market data client with it). A member of a group that imports
- * such a chunk leaves the group when that chunk imports the group back: chunks importing each other in a circle may
- * run code before the code it reads has run. A module the first run did not place is left to the build.
+ * screens (the login page's start loads the main page's shared group after its first frame, and would take in the
+ * news page's market data client with it). A member of a group that imports such a chunk leaves the group when that
+ * chunk imports the group back: chunks importing each other in a circle may run code before the code it reads has
+ * run. The modules the first run placed nowhere go to a chunk that is not written.
  */
 
 export const LOGIN_PAGE_CHUNK = 'login-page';
 export const MAIN_PAGE_CHUNK = 'main-page';
 export const FIRST_SCREENS_CHUNK = 'first-screens';
+export const MAIN_SHARED_CHUNK = 'main-shared';
 /**
  * Where the modules go that the first run placed nowhere: they hold no code (a kit's index that only passes names
  * on, a part of a kit that no page uses). Left to the build, such a module went into a planned chunk that imports it,
@@ -34,7 +36,6 @@ export const FIRST_SCREENS_CHUNK = 'first-screens';
  * their chunk, which is not written.
  */
 export const UNPLACED_CHUNK = 'unplaced';
-export const MAIN_SHARED_CHUNK = 'main-shared';
 
 export interface PlanInput {
   /** The modules that start-up reads before the first page on either start (the session's stores). */
@@ -52,7 +53,6 @@ export interface PlanInput {
 interface PlannedChunk extends ChunkLike {
   name?: string;
   isEntry?: boolean;
-  modules?: Record<string, { renderedLength: number }>;
 }
 
 /**
@@ -123,12 +123,10 @@ export function planChunks(bundle: Record<string, PlannedChunk>, input: PlanInpu
   // quote hub), with what those import: the login page's start loads some of those after its first frame, and with
   // them it would load the main page's own code.
   const mainOnly = [...main].filter((f) => !login.has(f) && !stays(f));
-  const importedFrom = new Map<string, string[]>();
-  for (const c of chunks)
-    for (const i of c.imports ?? []) importedFrom.set(i, [...(importedFrom.get(i) ?? []), c.fileName]);
-  const sharedRoots = mainOnly.filter((f) =>
-    (importedFrom.get(f) ?? []).some((by) => !main.has(by) && !atStart.has(by)),
+  const importedElsewhere = new Set(
+    chunks.filter((c) => !main.has(c.fileName) && !atStart.has(c.fileName)).flatMap((c) => c.imports ?? []),
   );
+  const sharedRoots = mainOnly.filter((f) => importedElsewhere.has(f));
   const shared = new Set(sharedRoots.flatMap((f) => chunkClosure(bundle, f, atStart)));
   for (const f of mainOnly) groupOf.set(f, shared.has(f) ? MAIN_SHARED_CHUNK : MAIN_PAGE_CHUNK);
   breakCircles(bundle, groupOf);
