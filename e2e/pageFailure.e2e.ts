@@ -54,7 +54,7 @@ test('a page whose code fails to load says so, lets back work, and opens after �
   await failed.getByText('页面加载失败').waitFor();
   expect(dropped).toBeGreaterThan(0);
   offline = false;
-  expect(logs.some((l) => l.includes('/stock_details 页面加载失败'))).toBe(true);
+  await expect.poll(() => logs.some((l) => l.includes('/stock_details 页面加载失败'))).toBe(true);
 
   // Back leaves the failed page; the watchlist is there as it was.
   await page.goBack();

@@ -57,6 +57,11 @@ async function mainPageShown(page: Page) {
   await page.locator('.route-page[aria-hidden="false"][data-route="/main"] nav[role="tablist"]').waitFor();
 }
 
+/** The console gets the app's lines in batches, once the page is idle: waits until `line` is among them. */
+async function logged(lines: string[], line: string) {
+  await expect.poll(() => lines.includes(line)).toBe(true);
+}
+
 async function expectLoginShown(page: Page, lines: string[]) {
   await page.locator('[data-route="/login"]').waitFor();
   expect(await page.locator('[data-route]').count()).toBe(1);
@@ -66,6 +71,7 @@ async function expectLoginShown(page: Page, lines: string[]) {
 describe('start-up', () => {
   test('without a stored token: the start-up lines, no chat login, the login page', async () => {
     const { page, lines } = await openApp();
+    await logged(lines, 'main: calling runApp with initialRoute = /login');
     expect(lines.filter((l) => l.startsWith('main: ')).slice(0, 7)).toEqual([
       'main: starting main...',
       'main: initializing chat kit...',
@@ -102,6 +108,7 @@ describe('start-up', () => {
   test('a stored token and a chat login within 3 s open the main page and load the profile', async () => {
     const { page, lines, profileLoadsBefore } = await restartLoggedIn(800);
     await page.locator('[data-route="/main"]').waitFor();
+    await logged(lines, 'main: calling runApp with initialRoute = /main');
     expect(lines).toContain('main: logging in to Tencent Cloud...');
     expect(lines).toContain('main: Tencent Cloud login result = true');
     expect(lines).toContain('main: calling runApp with initialRoute = /main');
@@ -112,6 +119,7 @@ describe('start-up', () => {
   test('a chat login slower than 3 s times out and the login page opens', async () => {
     const { page, lines } = await restartLoggedIn(3500);
     await page.locator('[data-route="/login"]').waitFor();
+    await logged(lines, 'main: calling runApp with initialRoute = /login');
     const t = lines.indexOf('main: Tencent Cloud login timeout');
     expect(t).toBeGreaterThan(-1);
     expect(lines[t + 1]).toBe('main: Tencent Cloud login result = false');

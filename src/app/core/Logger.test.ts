@@ -1,5 +1,5 @@
-import { describe, expect, test } from 'vitest';
-import { Logger, logHub, logText, maskSecrets, maskText } from './Logger';
+import { describe, expect, test, vi } from 'vitest';
+import { Logger, batchedConsole, logHub, logText, maskSecrets, maskText } from './Logger';
 
 describe('masking', () => {
   test('masks every secret-keyed value at any depth, whatever the case', () => {
@@ -40,5 +40,51 @@ describe('masking', () => {
     const all = logHub.recent.join('\n');
     expect(all).not.toMatch(/654321|tok\b|zzz/);
     expect(logText({ a: 1 })).toBe('{"a":1}');
+  });
+});
+
+describe('console writes', () => {
+  test('lines reach the console in order once the page is idle, or at once when it is hidden; the hub has them at once', () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
+    try {
+      const written: string[] = [];
+      const sink = batchedConsole((l) => written.push(l));
+      sink('main: starting main...');
+      sink('main: checking login state...');
+      expect(written).toEqual([]);
+      expect(idle).toHaveLength(1);
+      idle.shift()!();
+      expect(written).toEqual(['main: starting main...', 'main: checking login state...']);
+
+      sink('[HTTP →] post /a');
+      dispatchEvent(new Event('pagehide'));
+      expect(written.at(-1)).toBe('[HTTP →] post /a');
+      // The idle callback that was asked for finds nothing left to write.
+      idle.shift()!();
+      expect(written).toHaveLength(3);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  test('a line written while a batch goes out waits for the next batch', () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
+    try {
+      const written: string[] = [];
+      const sink: (l: string) => void = batchedConsole((l) => {
+        written.push(l);
+        if (l === 'a') sink('from the console hook');
+      });
+      sink('a');
+      sink('b');
+      idle.shift()!();
+      expect(written).toEqual(['a', 'b']);
+      idle.shift()!();
+      expect(written).toEqual(['a', 'b', 'from the console hook']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -72,7 +72,40 @@ function bigintReplacer(_k: string, v: unknown) {
 
 export type LogSink = (line: string) => void;
 
-const consoleSink: LogSink = (line) => console.log(line);
+/**
+ * Writes lines to the console in batches, when the page is idle (at the latest `latestMs` after the first line of a
+ * batch), and at once when the page is hidden or left. A console write is far from free on a phone (the WebView
+ * hands each line to the system log; an attached inspector serialises it with its stack): written as they come, the
+ * few dozen lines of start-up and of each tap would sit in the way of the frames they describe. The lines keep their
+ * order; the hub's own buffer and its other sinks get each line at once.
+ */
+export function batchedConsole(write: (line: string) => void, latestMs = 250): LogSink & { flush(): void } {
+  const queue: string[] = [];
+  let scheduled = false;
+  const flush = () => {
+    scheduled = false;
+    // A line written while the batch is written (a console hook that logs) goes into the next batch.
+    for (const line of queue.splice(0)) write(line);
+  };
+  const schedule = () => {
+    scheduled = true;
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(flush, { timeout: latestMs });
+    else setTimeout(flush, 0);
+  };
+  if (typeof addEventListener === 'function' && typeof document !== 'undefined') {
+    addEventListener('pagehide', flush);
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') flush();
+    });
+  }
+  const sink = (line: string) => {
+    queue.push(line);
+    if (!scheduled) schedule();
+  };
+  return Object.assign(sink, { flush });
+}
+
+const consoleSink: LogSink = batchedConsole((line) => console.log(line));
 
 class LogHub {
   private sinks: LogSink[] = [consoleSink];
