@@ -5,6 +5,8 @@ import {
   LOGIN_PAGE_CHUNK,
   MAIN_PAGE_CHUNK,
   MAIN_SHARED_CHUNK,
+  SMALL_CHUNK,
+  START_CHUNK,
   UNPLACED_CHUNK,
   planChunks,
   plannedChunk,
@@ -88,6 +90,36 @@ describe('the chunk plan', () => {
 
   it('plans nothing for an app whose first pages are not among the chunks', () => {
     expect(planChunks(BUNDLE, { ...INPUT, signedOut: 'src/other/routes.ts' }).size).toBe(0);
+  });
+});
+
+describe('small chunks', () => {
+  // The same first run with the sizes of its code: the entry imports a large shared chunk beside the renderer, the
+  // store read at start is small, and so is the design unit.
+  const sized = (fileName: string, size: number) => ({ ...BUNDLE[fileName], code: 'x'.repeat(size) });
+  const bundle = {
+    ...BUNDLE,
+    'index-1.js': { ...BUNDLE['index-1.js'], imports: ['react-1.js', 'Core-1.js'] },
+    'Core-1.js': { ...chunk('Core-1.js', 'web', ['/p/node_modules/mobx/dist/mobx.esm.js']), code: 'x'.repeat(80_000) },
+    'react-1.js': sized('react-1.js', 30_000),
+    'Prefs-1.js': sized('Prefs-1.js', 100),
+    'frame-1.js': sized('frame-1.js', 300),
+  };
+  const plan = planChunks(bundle, INPUT);
+
+  it.each([
+    ['a small chunk that start-up loads beside the entry, with the largest', '/p/src/Prefs.ts', START_CHUNK],
+    ['the largest', '/p/node_modules/mobx/dist/mobx.esm.js', START_CHUNK],
+    ['a named one that is not small, on its own', '/p/node_modules/preact/dist/preact.mjs', 'react'],
+    ['a small named chunk of a first page, in its group', '/p/src/designFrame.ts', MAIN_PAGE_CHUNK],
+  ])('puts %s', (_, id, group) => {
+    expect(plan.get(id)).toBe(group);
+  });
+
+  it('leaves start-up its chunks when none is small', () => {
+    const large = planChunks({ ...bundle, 'Prefs-1.js': sized('Prefs-1.js', SMALL_CHUNK) }, INPUT);
+    expect(large.get('/p/src/Prefs.ts')).toBe('Prefs');
+    expect(large.get('/p/node_modules/mobx/dist/mobx.esm.js')).toBe('web');
   });
 });
 

@@ -16,13 +16,14 @@ import { type ChunkLike, chunkClosure, chunkHolding } from './firstRoutePreload'
  * page's on every road past login; the login page's holds the form fields, so a form after a stored session's start
  * loads them in one file where it took three).
  *
- * What start-up loads beside the entry keeps its chunks (they load on both starts; as one, they came no sooner), as
- * do the entry's own chunk (its module waits for start-up at its top level), a chunk the configuration names (the
- * renderer, the design unit, the chat's listener lists) and a chunk that holds code kept apart from the first
- * screens (the login page's start loads the main page's shared group after its first frame, and would take in the
- * news page's market data client with it). A member of a group that imports such a chunk leaves the group when that
- * chunk imports the group back: chunks importing each other in a circle may run code before the code it reads has
- * run. The modules the first run placed nowhere go to a chunk that is not written.
+ * What start-up loads beside the entry keeps its chunks (they load on both starts; as one, they came no sooner), but
+ * for the small ones, which go in with the largest. So do the entry's own chunk (its module waits for start-up at its
+ * top level), a chunk the configuration names (the renderer, the design unit, the chat's listener lists) unless it is
+ * small, and a chunk that holds code kept apart from the first screens (the login page's start loads the main page's
+ * shared group after its first frame, and would take in the news page's market data client with it). A member of a
+ * group that imports such a chunk leaves the group when that chunk imports the group back: chunks importing each other
+ * in a circle may run code before the code it reads has run. The modules the first run placed nowhere go to a chunk
+ * that is not written.
  */
 
 export const LOGIN_PAGE_CHUNK = 'login-page';
@@ -36,6 +37,13 @@ export const MAIN_SHARED_CHUNK = 'main-shared';
  * their chunk, which is not written.
  */
 export const UNPLACED_CHUNK = 'unplaced';
+/** What start-up loads beside the entry, its small chunks with the largest. */
+export const START_CHUNK = 'start-up';
+/**
+ * A chunk smaller than this (characters of the first run's code, which is not minified) costs a start more as a file
+ * of its own than its code does.
+ */
+export const SMALL_CHUNK = 6_000;
 
 export interface PlanInput {
   /** The modules that start-up reads before the first page on either start (the session's stores). */
@@ -53,7 +61,10 @@ export interface PlanInput {
 interface PlannedChunk extends ChunkLike {
   name?: string;
   isEntry?: boolean;
+  code?: string;
 }
+
+const isSmall = (c: PlannedChunk | undefined) => c !== undefined && (c.code?.length ?? SMALL_CHUNK) < SMALL_CHUNK;
 
 /**
  * Takes out of their groups the chunks that would put a group on a circle of chunks (a member importing a chunk
@@ -113,11 +124,22 @@ export function planChunks(bundle: Record<string, PlannedChunk>, input: PlanInpu
     const c = chunkHolding(bundle, s);
     if (c) for (const f of chunkClosure(bundle, c.fileName, atStart)) atStart.add(f);
   }
+  // Its small chunks go in with its largest, a file less each on both starts.
+  const groupOf = new Map<string, string>();
+  const beside = [...atStart].filter((f) => f !== entry.fileName && !bundle[f]?.moduleIds?.some(input.keptApart));
+  const largest = beside.reduce<string | undefined>(
+    (best, f) => (best === undefined || (bundle[f].code?.length ?? 0) > (bundle[best].code?.length ?? 0) ? f : best),
+    undefined,
+  );
+  const smallBeside = beside.filter((f) => f !== largest && isSmall(bundle[f]));
+  if (largest && smallBeside.length > 0) for (const f of [largest, ...smallBeside]) groupOf.set(f, START_CHUNK);
   const login = new Set(chunkClosure(bundle, loginPage.fileName, atStart));
   const main = new Set(mainPages.flatMap((c) => chunkClosure(bundle, c.fileName, atStart)));
-  // Code kept apart from the first screens is never grouped: a group travels wider than its parts did.
-  const stays = (f: string) => named(bundle[f]) || !!bundle[f]?.moduleIds?.some(input.keptApart);
-  const groupOf = new Map<string, string>();
+  // Code kept apart from the first screens is never grouped: a group travels wider than its parts did. A chunk the
+  // configuration names keeps its own unless it is small: what it holds is all placed by the plan, so a group cannot
+  // take in more through it.
+  const stays = (f: string) =>
+    (named(bundle[f]) && !isSmall(bundle[f])) || !!bundle[f]?.moduleIds?.some(input.keptApart);
   for (const f of login) if (!stays(f)) groupOf.set(f, main.has(f) ? FIRST_SCREENS_CHUNK : LOGIN_PAGE_CHUNK);
   // The main page's own chunks go apart from those that other chunks import too (its lists, tabs and cards, the
   // quote hub), with what those import: the login page's start loads some of those after its first frame, and with
@@ -131,7 +153,13 @@ export function planChunks(bundle: Record<string, PlannedChunk>, input: PlanInpu
   for (const f of mainOnly) groupOf.set(f, shared.has(f) ? MAIN_SHARED_CHUNK : MAIN_PAGE_CHUNK);
   breakCircles(bundle, groupOf);
 
-  const taken = new Set<string>([LOGIN_PAGE_CHUNK, MAIN_PAGE_CHUNK, FIRST_SCREENS_CHUNK, MAIN_SHARED_CHUNK]);
+  const taken = new Set<string>([
+    LOGIN_PAGE_CHUNK,
+    MAIN_PAGE_CHUNK,
+    FIRST_SCREENS_CHUNK,
+    MAIN_SHARED_CHUNK,
+    START_CHUNK,
+  ]);
   const ownName = (c: PlannedChunk) => {
     const base = c.name ?? 'chunk';
     let name = base;
