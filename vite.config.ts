@@ -16,8 +16,8 @@ import {
   SESSION_STORE_SOURCES,
   SIGNED_IN_PAGE_SOURCES,
   SIGNED_OUT_PAGE_SOURCE,
-  KEPT_APART,
   keepApart,
+  keptApartIn,
   keepOffFirstScreens,
 } from './scripts/keepApart';
 
@@ -65,10 +65,7 @@ export default defineConfig(({ command, mode }) => {
     signedOut: SIGNED_OUT_PAGE_SOURCE,
     signedIn: SIGNED_IN_PAGE_SOURCES,
     namedChunks: NAMED_CHUNKS,
-    keptApart: (id) => {
-      const path = id.replace(/\\/g, '/');
-      return path.startsWith(root) && KEPT_APART.some(([, pattern]) => pattern.test(path.slice(root.length)));
-    },
+    keptApart: keptApartIn(root),
   });
   return {
     // The browser's stores that the stored-session check reads are preloaded with the entry; so are the first page's

@@ -24,6 +24,15 @@ function projectPath(root: string): (id: string) => string | null {
   };
 }
 
+/** Whether a module (by its id) is one of `KEPT_APART`'s, in the project at `root`. */
+export function keptApartIn(root: string): (id: string) => boolean {
+  const inProject = projectPath(root);
+  return (id) => {
+    const rel = inProject(id);
+    return rel !== null && KEPT_APART.some(([, pattern]) => pattern.test(rel));
+  };
+}
+
 /**
  * Keeps the modules of `KEPT_APART` out of the chunks that other code shares. The build merges small chunks into
  * others that load with the same pages; a small shared module of the desk or the chat was merged so into the quote
@@ -31,14 +40,13 @@ function projectPath(root: string): (id: string) => string | null {
  * own is merged only where it would load anyway.
  */
 export function keepApart(root: string): Plugin {
-  const inProject = projectPath(root);
+  const keptApart = keptApartIn(root);
   return {
     name: 'quorvel-keep-apart',
     apply: 'build',
     enforce: 'post',
     transform(code, id) {
-      const rel = inProject(id);
-      if (rel === null || !KEPT_APART.some(([, pattern]) => pattern.test(rel))) return null;
+      if (!keptApart(id)) return null;
       return { code, map: null, moduleSideEffects: 'no-treeshake' };
     },
   };

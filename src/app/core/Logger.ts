@@ -79,7 +79,7 @@ export type LogSink = (line: string) => void;
  * few dozen lines of start-up and of each tap would sit in the way of the frames they describe. The lines keep their
  * order; the hub's own buffer and its other sinks get each line at once.
  */
-export function batchedConsole(write: (line: string) => void, latestMs = 250): LogSink & { flush(): void } {
+export function batchedConsole(write: (line: string) => void, latestMs = 250): LogSink {
   const queue: string[] = [];
   let scheduled = false;
   const flush = () => {
@@ -98,11 +98,10 @@ export function batchedConsole(write: (line: string) => void, latestMs = 250): L
       if (document.visibilityState === 'hidden') flush();
     });
   }
-  const sink = (line: string) => {
+  return (line) => {
     queue.push(line);
     if (!scheduled) schedule();
   };
-  return Object.assign(sink, { flush });
 }
 
 const consoleSink: LogSink = batchedConsole((line) => console.log(line));
