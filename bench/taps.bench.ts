@@ -1,14 +1,19 @@
 // Tap benchmark (npm run bench -- taps): screens reached by taps from the main page of a stored session, on the
 // benches' demo build, CPU slowed down 4×. For each screen, in alternating rounds:
-//   app:   the taps that lead to it; from the last one (its first touch) to the first frame that shows the screen's
-//          content, and to the frame after its last change that the user sees (the DOM quiet for a while: settled;
-//          the head, the covered pages, a toast's timed life and changes to elements not on screen do not count);
+//   live:  the taps that lead to it, the demo feed ticking; from the last one (its first touch) to the first frame
+//          that shows the screen's content, and to the frame after its last change that the user sees (the DOM quiet
+//          for a while: settled; the head, the covered pages, a toast's timed life and changes to elements not on
+//          screen do not count);
+//   own:   the same with the feed quiet (it answers the screen's subscriptions with their current frames and sends no
+//          ticks after them): settled when the screen's own loading is done;
 //   floor: the same taps but the last, whose touch is caught before the app sees it and swaps the screen's settled
-//          DOM (taken from the app's round: the page and what is drawn over it, its canvases with the pixels they
-//          had) into the same page; from that touch to the next frame.
-// The floor is what drawing that screen costs the browser; budget: each screen settled within 4× its floor, the
-// median within 3×. The market feed ticks as in the demo, and the rounds' last taps fall at phases spread over its
-// period.
+//          DOM (taken from the own round: the page and what is drawn over it, its canvases with the pixels they had)
+//          into the same page; from that touch to the next frame.
+// The floor is what drawing that screen costs the browser; budget: each screen's own settling within 4× its floor,
+// the median within 3×. The live rounds' last taps fall at phases spread over the feed's period. A live screen's
+// figures move at every tick, so its live settled time is the feed's next tick whenever one comes within the quiet
+// window after the screen is complete (at a 1 s tick and a 600 ms window, most phases), however soon that is: it is
+// printed beside the budget's figure, which is read on the own rounds.
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { type CpuProfile, profileBreakdown } from './profileBreakdown';
 import {
@@ -36,7 +41,7 @@ const QUIET_MS = 600;
 const EACH_BUDGET = 4;
 const MEDIAN_BUDGET = 3;
 /**
- * The demo feed's period, set on the fixture for the run. Each lead-up ends when its screen has been quiet for
+ * The demo feed's period, set on the fixture for the live rounds. Each lead-up ends when its screen has been quiet for
  * QUIET_MS, and a screen that follows the feed is quiet from its last tick on: a tap straight after that would always
  * come the same time after a tick, so every round would meet the next tick at the same point of its loading. The
  * rounds tap at phases spread over the period instead, as users tap at any moment of it.
@@ -177,6 +182,9 @@ interface Timing {
   first: number;
   settled: number;
 }
+
+/** The feed as the live rounds have it, or quiet: it answers subscriptions and sends no ticks. */
+type Feed = 'live' | 'quiet';
 
 /** Page-side helpers, as script text (the app's Content-Security-Policy forbids evaluated functions). */
 const INSTRUMENT = `(() => {
@@ -462,45 +470,55 @@ const ms = (n: number) => `${Math.round(n)} ms`.padStart(8);
 export default async function tapsBench(): Promise<boolean> {
   buildDemo();
   const site = await serveWithFixture(benchDist);
-  // BENCH_FEED=quiet: the market answers its subscriptions and sends no ticks after them, to tell how much of a live
-  // screen's settling is the feed's own changes (the budget is read with the feed on).
-  const quiet = process.env.BENCH_FEED === 'quiet';
-  await site.control('market/tick', { ms: quiet ? 0 : FEED_TICK_MS });
+  const feed = (f: Feed) => site.control('market/tick', { ms: f === 'live' ? FEED_TICK_MS : 0 });
   const browser = await launchChromium();
-  const rows: Array<{ name: string; first: number; settled: number; floor: number }> = [];
+  const rows: Array<{ name: string; first: number; live: number; settled: number; floor: number }> = [];
   const profiles: Array<[string, string]> = [];
   try {
+    await feed('live');
     const session = await signedInSession(browser, site.base);
     console.log(
-      `taps, ${ROUNDS} alternating rounds a screen, Chromium 360 × 740, CPU ${CPU_SLOWDOWN}× slower (medians from the tap)` +
-        (quiet ? ', market feed quiet' : ''),
+      `taps, ${ROUNDS} alternating rounds a screen, Chromium 360 × 740, CPU ${CPU_SLOWDOWN}× slower (medians from the tap)`,
     );
-    console.log(`  ${'screen'.padEnd(28)}    first  settled    floor  settled/floor`);
+    console.log(`  ${'screen'.padEnd(28)}    first  settled (feed on)    floor  settled/floor (feed on)`);
     // BENCH_SCREENS=<words, comma-separated> runs only the screens whose names contain one of them.
     const only = (process.env.BENCH_SCREENS ?? '').split(',').filter(Boolean);
     for (const screen of SCREENS.filter((s) => only.length === 0 || only.some((o) => s.name.includes(o)))) {
-      const app: Timing[] = [];
+      const live: Timing[] = [];
+      const own: Timing[] = [];
       const floor: number[] = [];
       // One warm-up round, not counted: the fixture's and the browser's first run of a page are slower.
+      await feed('live');
       await appRound(browser, site.base, session, screen, 0);
       for (let i = 0; i < ROUNDS; i++) {
+        await feed('live');
+        live.push((await appRound(browser, site.base, session, screen, tapPhase(i))).timing);
+        await feed('quiet');
         const r = await appRound(browser, site.base, session, screen, tapPhase(i));
-        app.push(r.timing);
+        own.push(r.timing);
         floor.push(await floorRound(browser, site.base, session, screen, r, tapPhase(i)));
       }
+      if (process.env.BENCH_DETAIL === '1')
+        console.log(
+          `    rounds (first/settled live/settled/floor): ${live
+            .map((t, i) => [t.first, t.settled, own[i].settled, floor[i]].map(Math.round).join('/'))
+            .join('  ')}`,
+        );
       const row = {
         name: screen.name,
-        first: median(app.map((t) => t.first)),
-        settled: median(app.map((t) => t.settled)),
+        first: median(live.map((t) => t.first)),
+        live: median(live.map((t) => t.settled)),
+        settled: median(own.map((t) => t.settled)),
         floor: median(floor),
       };
       rows.push(row);
-      // BENCH_PROFILE=1: where each screen's time goes, from one more (uncounted) round.
+      // BENCH_PROFILE=1: where each screen's time goes, from one more (uncounted) round with the feed quiet.
       if (process.env.BENCH_PROFILE === '1')
         profiles.push([screen.name, await profileRound(browser, site.base, session, screen)]);
       const ratio = row.settled / row.floor;
       console.log(
-        `  ${row.name.padEnd(28)} ${ms(row.first)} ${ms(row.settled)} ${ms(row.floor)}   ${ratio.toFixed(1).padStart(5)}×` +
+        `  ${row.name.padEnd(28)} ${ms(row.first)} ${ms(row.settled)} ${`(${ms(row.live).trim()})`.padStart(10)} ` +
+          `${ms(row.floor)}   ${ratio.toFixed(1).padStart(5)}× ${`(${(row.live / row.floor).toFixed(1)}×)`.padStart(8)}` +
           (ratio > EACH_BUDGET ? `  ✗ over ${EACH_BUDGET}×` : ''),
       );
     }
@@ -514,7 +532,7 @@ export default async function tapsBench(): Promise<boolean> {
   const ok = ratios.every((r) => r <= EACH_BUDGET) && med <= MEDIAN_BUDGET;
   console.log(
     `budget: each screen settled within ${EACH_BUDGET}× its floor, the median within ${MEDIAN_BUDGET}× ` +
-      `(median ${med.toFixed(1)}×, ${rows.length} screens): ${ok ? 'met' : 'NOT met'}`,
+      `(median ${med.toFixed(1)}×, ${rows.length} screens; with the feed on ${median(rows.map((r) => r.live / r.floor)).toFixed(1)}×): ${ok ? 'met' : 'NOT met'}`,
   );
   return ok;
 }
