@@ -67,6 +67,7 @@ export class InitializationThirdPartyutils {
     if (chat.loginUserId === id) return true;
     // From here on a kick-off or an expired signature ends the session, whatever tab is open.
     guardChatSession(chat);
+    chat.connectAhead?.();
     const userSig = await signing;
 
     if (ended()) return false;

@@ -26,6 +26,9 @@ describe('index cards', () => {
     [{ lastprice: 2990, preclose: 3000, changeAmount: -10, changePercent: -0.33 }, '#1BB52D', '-10.00 -0.33%'],
     [{ lastprice: 3012.3, preclose: 3000, changeAmount: 12.3, changePercent: 0.43 }, '#E0512D', '+12.30 +0.43%'],
     [{ lastprice: 3000, preclose: 3000, changeAmount: 0, changePercent: 0 }, '#656C8D', '0.00 0.00%'],
+    // Decimals a float cannot hold: the side is that of the figures as written.
+    [{ lastprice: 0.1 + 0.2, preclose: 0.3 }, '#E0512D', '0.00 0.00%'],
+    [{ lastprice: 3000.1, preclose: 3000.1 }, '#656C8D', '0.00 0.00%'],
   ])('%o shows %s and %s', (json, color, change) => {
     const m = MarketIndexInfoModel.fromJson(json);
     expect([m.priceColor, m.changeText]).toEqual([color, change]);

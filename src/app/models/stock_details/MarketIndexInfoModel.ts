@@ -49,17 +49,23 @@ export class MarketIndexInfoModel extends model.strict(
     return this.preclose ?? 0;
   }
 
-  /** Displayed price minus the previous close (a missing close counts as 0), in decimal. */
-  private get difference(): number {
-    return new Big(this.displayPrice).minus(this.preclose ?? 0).toNumber();
+  /**
+   * The displayed price against the previous close (a missing close counts as 0): 1 above, -1 below, 0 level. Two
+   * numbers compare as their decimals do, so the sign needs no decimal arithmetic; every card's colours read it
+   * several times a render.
+   */
+  private get side(): number {
+    const close = this.preclose ?? 0;
+    const price = this.displayPrice;
+    return price > close ? 1 : price < close ? -1 : 0;
   }
 
   get isRising(): boolean {
-    return this.hasPrice && this.difference > 0;
+    return this.hasPrice && this.side > 0;
   }
 
   get isFalling(): boolean {
-    return this.hasPrice && this.difference < 0;
+    return this.hasPrice && this.side < 0;
   }
 
   get priceText(): string {

@@ -124,6 +124,11 @@ export interface ChatServicePort {
   callKitLogin(sdkAppId: number, userId: string, userSig: string): Promise<ChatResult>;
   /** The chat UI kit's login store login. */
   loginStoreLogin(sdkAppId: number, userId: string, userSig: string): Promise<ChatResult>;
+  /**
+   * A login is about to start while its signature is still being made: an adapter that connects at login may open
+   * its connection now, so that the login finds it open. Nothing is sent before the login itself.
+   */
+  connectAhead?(): void;
   /** Starts the kit's own renewal of its media signatures. */
   startMultimediaSignatureUpdate(args: { sdkAppID: number }): Promise<void>;
   /** The call kit's floating call window switch. */

@@ -120,3 +120,36 @@ describe('a dropped connection that comes back', () => {
     off();
   });
 });
+
+describe('a socket opened ahead of the login', () => {
+  test('the login uses it: one socket, and its login frame goes once it is open', async () => {
+    const chat = new DemoChatService('ws://relay.test/ws/chat');
+    chat.connectAhead();
+    chat.connectAhead();
+    expect(RelaySocket.sockets).toHaveLength(1);
+    const done = chat.loginStoreLogin(1, 'im_10001', 'sig');
+    await settle();
+    expect(last().sent).toEqual([]);
+    last().accept();
+    await settle();
+    last().answer('login', { code: 0, msg: '', snapshot: snapshot([], 0) });
+    expect((await done).code).toBe(0);
+    expect(RelaySocket.sockets).toHaveLength(1);
+    expect(last().sent.map((f) => f.op)).toEqual(['login']);
+  });
+
+  test.each([
+    ['failed', (s: RelaySocket) => s.onerror?.()],
+    ['closed', (s: RelaySocket) => s.drop()],
+  ])('one that %s before the login is replaced by a fresh one', async (_how, end) => {
+    const chat = new DemoChatService('ws://relay.test/ws/chat');
+    chat.connectAhead();
+    const ahead = last();
+    end(ahead);
+    ahead.readyState = 3;
+    await settle();
+    await loginWith(chat, snapshot([], 0));
+    expect(RelaySocket.sockets).toHaveLength(2);
+    expect(ahead.sent).toEqual([]);
+  });
+});

@@ -27,6 +27,8 @@ export class DemoChatService extends MemoryChatService {
   private session: { userId: string; userSig: string } | null = null;
   private retry: ReturnType<typeof setTimeout> | null = null;
   private retryMs = RETRY_FIRST_MS;
+  /** A socket opened ahead of a login and not used yet, with the promise of its opening. */
+  private ahead: { ws: WebSocket; opened: Promise<void> } | null = null;
 
   constructor(private readonly url: string) {
     super();
@@ -124,7 +126,22 @@ export class DemoChatService extends MemoryChatService {
     }
   }
 
+  /**
+   * Opens the relay's socket while the login's signature is being made: the socket's handshake then overlaps the
+   * signing instead of following it. A socket that is open or opening already is left as it is.
+   */
+  connectAhead() {
+    if (this.ws || this.session) return;
+    const opened = this.open();
+    opened.catch(() => {});
+    this.ahead = this.ws ? { ws: this.ws, opened } : null;
+  }
+
   private open(): Promise<void> {
+    // The socket opened ahead of this login, unless it has failed or closed meanwhile.
+    const ahead = this.ahead;
+    this.ahead = null;
+    if (ahead && ahead.ws === this.ws && ahead.ws.readyState <= WebSocket.OPEN) return ahead.opened;
     this.closeSocket();
     this.closing = false;
     return new Promise((resolve, reject) => {
