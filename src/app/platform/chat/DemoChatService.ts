@@ -27,8 +27,8 @@ export class DemoChatService extends MemoryChatService {
   private session: { userId: string; userSig: string } | null = null;
   private retry: ReturnType<typeof setTimeout> | null = null;
   private retryMs = RETRY_FIRST_MS;
-  /** A socket opened ahead of a login and not used yet, with the promise of its opening. */
-  private ahead: { ws: WebSocket; opened: Promise<void> } | null = null;
+  /** The opening of the socket opened ahead of a login, until a login (or another opening) takes it. */
+  private ahead: Promise<void> | null = null;
 
   constructor(private readonly url: string) {
     super();
@@ -134,14 +134,15 @@ export class DemoChatService extends MemoryChatService {
     if (this.ws || this.session) return;
     const opened = this.open();
     opened.catch(() => {});
-    this.ahead = this.ws ? { ws: this.ws, opened } : null;
+    this.ahead = opened;
   }
 
   private open(): Promise<void> {
-    // The socket opened ahead of this login, unless it has failed or closed meanwhile.
+    // The socket opened ahead of this login, unless it has failed or closed meanwhile: every other opening takes
+    // the note away first, so the socket still there is that one.
     const ahead = this.ahead;
     this.ahead = null;
-    if (ahead && ahead.ws === this.ws && ahead.ws.readyState <= WebSocket.OPEN) return ahead.opened;
+    if (ahead && this.ws && this.ws.readyState <= WebSocket.OPEN) return ahead;
     this.closeSocket();
     this.closing = false;
     return new Promise((resolve, reject) => {
