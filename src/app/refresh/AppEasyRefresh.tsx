@@ -169,15 +169,14 @@ const PULL = 'adm-pull-to-refresh';
 
 /**
  * The pull-to-refresh as it is drawn before a pull: the header folded to no height above the content. Its content
- * element receives the body.
+ * element receives the body. The header's picture is left out: folded, it is never seen, and no pull can unfold it
+ * before the real widget, which draws its own, has taken this one's place.
  */
-function PullAtRest({ headHeight, header }: { headHeight: number; header: ReactNode }) {
+function PullAtRest({ headHeight }: { headHeight: number }) {
   return (
     <div className={PULL}>
       <div className={`${PULL}-head`} style={{ height: 0 }}>
-        <div className={`${PULL}-head-content`} style={{ height: headHeight }}>
-          {header}
-        </div>
+        <div className={`${PULL}-head-content`} style={{ height: headHeight }} />
       </div>
       <div className={`${PULL}-content`} />
     </div>
@@ -232,7 +231,7 @@ function PullToRefreshBox({
             renderText={() => header}
           />
         ) : (
-          <PullAtRest headHeight={height} header={header} />
+          <PullAtRest headHeight={height} />
         )}
       </div>
       {createPortal(children, body)}

@@ -46,7 +46,8 @@ describe('the pull-to-refresh before and after its code is there', () => {
     expect(atRest).toHaveLength(2);
     for (const head of document.querySelectorAll<HTMLElement>('.adm-pull-to-refresh-head')) {
       expect(head.style.height).toBe('0px');
-      expect(head.querySelector('[data-testid="refresh-indicator"]')).not.toBeNull();
+      // Folded and not yet pullable: nothing is drawn in it.
+      expect(head.querySelector('[data-testid="refresh-indicator"]')).toBeNull();
     }
     const buttons = screen.getAllByRole('button');
     for (const [i, b] of buttons.entries()) {
@@ -58,6 +59,7 @@ describe('the pull-to-refresh before and after its code is there', () => {
     await waitFor(() => expect(document.querySelector('.adm-pull-to-refresh')).not.toBe(atRest[0]));
     const real = [...document.querySelectorAll('.adm-pull-to-refresh')];
     expect(real).toHaveLength(2);
+    for (const r of real) expect(r.querySelector('[data-testid="refresh-indicator"]')).not.toBeNull();
     expect(screen.getAllByRole('button')).toEqual(buttons);
     for (const [i, b] of buttons.entries()) {
       expect(b.textContent).toBe('taps 1');

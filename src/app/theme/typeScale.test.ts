@@ -1,10 +1,12 @@
 // @vitest-environment node
-// One type scale and one set of radii: a font size in design units is a --font-size-N token of tokens.css, a radius
-// of the scale is its --radius-* token, and every such token a stylesheet or a component asks for exists (an unknown
-// custom property would silently fall back to the inherited size).
+// One type scale, one set of radii and one figures font: a font size in design units is a --font-size-N token of
+// tokens.css, a radius of the scale is its --radius-* token, and every such token a stylesheet or a component asks for
+// exists (an unknown custom property would silently fall back to the inherited size); the figures' font is named once,
+// as --font-harmony in tokens.css and as HARMONY_FONT_FAMILY in TextStyles.ts for code and canvases.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { HARMONY_FONT_FAMILY } from './TextStyles';
 
 const SRC = join(process.cwd(), 'src');
 const TOKENS = 'app/theme/tokens.css';
@@ -72,5 +74,41 @@ describe('the type scale and the radii', () => {
       for (const p of offScale(readFileSync(file, 'utf8'))) places.push(`src/${name}:${p}`);
     }
     expect(places, 'use --font-size-N and --radius-* of src/app/theme/tokens.css').toEqual([]);
+  });
+});
+
+const FIGURES_FONT_HOMES = new Set([TOKENS, 'app/theme/TextStyles.ts']);
+
+/** Where a file names the figures' font family itself instead of through its token or constant, as "line: text". */
+function ownFiguresFont(text: string): string[] {
+  return text.split('\n').flatMap((line, i) => (/HarmonyOSSans/i.test(line) ? [`${i + 1}: ${line.trim()}`] : []));
+}
+
+describe('the figures font', () => {
+  it.each([
+    [
+      'a stack of its own in a stylesheet',
+      '.a {\n  font-family: HarmonyOSSans, system-ui, sans-serif;\n}',
+      ['2: font-family: HarmonyOSSans, system-ui, sans-serif;'],
+    ],
+    [
+      'a canvas font in code',
+      'ctx.font = `${size}px HarmonyOSSans, sans-serif`;',
+      ['1: ctx.font = `${size}px HarmonyOSSans, sans-serif`;'],
+    ],
+    ['the token and the constant', '.a { font-family: var(--font-harmony); }\nconst f = HARMONY_FONT_FAMILY;', []],
+  ])('%s', (_, text, expected) => {
+    expect(ownFiguresFont(text)).toEqual(expected);
+  });
+
+  it('is named only by its token and its constant, which agree', () => {
+    const places: string[] = [];
+    for (const file of sourceFiles(SRC)) {
+      const name = relative(SRC, file);
+      if (FIGURES_FONT_HOMES.has(name)) continue;
+      for (const p of ownFiguresFont(readFileSync(file, 'utf8'))) places.push(`src/${name}:${p}`);
+    }
+    expect(places, 'use var(--font-harmony) in stylesheets and HARMONY_FONT_FAMILY in code').toEqual([]);
+    expect(/^\s*--font-harmony:\s*([^;]+);/m.exec(tokens)?.[1]).toBe(HARMONY_FONT_FAMILY);
   });
 });

@@ -21,6 +21,7 @@ import { ChartColors, chartStyleFor, KLINE_POINT_WIDTH, KLINE_ZOOM_RANGE, SESSIO
 import { infoLines } from './infoWindow';
 import type { ChartSurface } from './KChartController';
 import * as themeColor from '@/app/theme/colors';
+import { HARMONY_FONT_FAMILY } from '@/app/theme/TextStyles';
 import {
   CANDLE_PANE,
   claimPriceAxis,
@@ -89,7 +90,7 @@ function modeStyles(
   tooltip: (data: never) => unknown,
   axisWidth: number,
 ): DeepPartial<Styles> {
-  const text = (size: number) => ({ size: size * u, family: 'HarmonyOSSans, sans-serif', color: ChartColors.axisText });
+  const text = (size: number) => ({ size: size * u, family: HARMONY_FONT_FAMILY, color: ChartColors.axisText });
   const crossText = {
     show: true,
     size: 9 * u,

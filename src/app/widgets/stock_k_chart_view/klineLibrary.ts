@@ -11,6 +11,7 @@ import {
   utils,
 } from 'klinecharts';
 import type { ChartBar } from './ChartBar';
+import { HARMONY_FONT_FAMILY } from '@/app/theme/TextStyles';
 import { fixedPriceText } from '@/app/utils/priceText';
 import { ChartColors } from './chartStyle';
 import { VOLUME_LEGEND_TITLE, volumeText } from './infoWindow';
@@ -312,7 +313,7 @@ function drawLastPriceTag(
   const u = tag.unit;
   const { size, h, top } = tagBox(tag, y, bounding.height);
   const text = fixedPriceText(tag.price);
-  ctx.font = `${size}px HarmonyOSSans, sans-serif`;
+  ctx.font = `${size}px ${HARMONY_FONT_FAMILY}`;
   const w = ctx.measureText(text).width + 4 * u;
   dashedLine(ctx, y, bounding.width - w, tag.color, [3, 2]);
   ctx.fillStyle = tag.color;
