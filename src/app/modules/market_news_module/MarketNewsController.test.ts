@@ -14,7 +14,12 @@ function indexReply(...symbols: string[]): Tuple<MarketIndexInfoListVO> {
 }
 
 function setup(
-  opts: { route?: string | (() => string); reply?: () => Promise<Tuple<MarketIndexInfoListVO>>; ready?: boolean } = {},
+  opts: {
+    route?: string | (() => string);
+    reply?: () => Promise<Tuple<MarketIndexInfoListVO>>;
+    arrived?: MarketIndexInfoListVO;
+    ready?: boolean;
+  } = {},
 ) {
   const calls: string[] = [];
   const quotes = new Map<string, MarketIndex>();
@@ -37,6 +42,7 @@ function setup(
     fetchRealtimeQuotes: vi.fn(async () => []),
     fetchListQuotes: vi.fn(async () => []),
     fetchNews: vi.fn(async () => []),
+    takeArrivedIndexInfo: () => opts.arrived,
   };
   const placement: MarketNewsPlacement = {
     mainTabIndex: () => 0,
@@ -53,6 +59,26 @@ const settle = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
+
+describe('the index cards on the first frame', () => {
+  it('a reply that is already in is shown by the page as it is built, without asking again', async () => {
+    const { ctl, sources, calls } = setup({ arrived: indexReply('sh000001')[0]!, ready: false });
+    expect(ctl.pageState).toBe('success');
+    expect(ctl.indexList.map((i) => i.symbol)).toEqual(['sh000001']);
+    expect(sources.fetchIndexInfo).not.toHaveBeenCalled();
+    // Live from the feed as after a load.
+    await vi.advanceTimersByTimeAsync(300);
+    expect(calls).toEqual(['sub sh000001']);
+  });
+
+  it('without one the page waits for its load', async () => {
+    const { ctl, sources } = setup({ ready: false });
+    expect(ctl.pageState).toBe('loading');
+    await settle();
+    expect(ctl.pageState).toBe('success');
+    expect(sources.fetchIndexInfo).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('live index quotes follow the page being on screen', () => {
   it('subscribes the index symbols 300 ms after the load, not before', async () => {

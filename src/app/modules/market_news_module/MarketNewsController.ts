@@ -2,7 +2,9 @@ import { action, observable, reaction, runInAction } from 'mobx';
 import { Controller } from '@/app/core/Controller';
 import { navigator } from '@/app/core/Navigator';
 import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
+import type { ErrorModel } from '@/app/models/common/ErrorModel';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
+import type { MarketIndexInfoListVO } from '@/app/models/market_main/MarketIndexInfoListVO';
 import { loadAShareMarketData } from '@/app/services/outside/market_monitor/loadAShareMarketData';
 import type { AShareMarketSummaryModel } from '@/app/models/market_monitor/AShareMarketSummaryModel';
 import type { AShareVolumeSharesModel } from '@/app/models/market_monitor/AShareVolumeSharesModel';
@@ -178,7 +180,9 @@ export class MarketNewsController extends Controller {
     );
     // The index cards are the page's first content: asked for as the page is built, not after its first frame.
     this.initVisibilityFlags();
-    void this.loadIndexInfo();
+    const arrived = this.sources.takeArrivedIndexInfo?.();
+    if (arrived) this.applyIndexInfo(arrived, null);
+    else void this.loadIndexInfo();
   }
 
   override onReady() {
@@ -324,6 +328,10 @@ export class MarketNewsController extends Controller {
     const seq = this.latestIndexLoad.begin(undefined);
     const [data, error] = await this.sources.fetchIndexInfo();
     if (!seq.current) return;
+    this.applyIndexInfo(data, error);
+  }
+
+  private applyIndexInfo(data: MarketIndexInfoListVO | null, error: ErrorModel | null) {
     runInAction(() => {
       this.indexList = [];
       if (!error) {

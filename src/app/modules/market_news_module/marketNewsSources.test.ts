@@ -81,4 +81,42 @@ describe('the index cards asked for ahead of the page', () => {
     // The client's own ask, which refreshes an expired token or ends the session.
     expect(vi.mocked(Net.instance.requestTuple).mock.calls.map((c) => c[2]?.keepSessionOn401)).toEqual([undefined]);
   });
+
+  it('a page built once the early reply is in takes its cards at once, and only once', async () => {
+    const pending = prefetchIndexInfo();
+    // Not come yet: the page asks the usual way, and gets the early reply then.
+    expect(sources.takeArrivedIndexInfo?.()).toBeUndefined();
+    const [early] = await pending;
+    expect(sources.takeArrivedIndexInfo?.()).toBe(early);
+    expect(sources.takeArrivedIndexInfo?.()).toBeUndefined();
+    await sources.fetchIndexInfo();
+    expect(asked).toBe(2);
+  });
+
+  it.each([
+    [
+      'that failed',
+      async () => {
+        vi.mocked(readAhead).mockResolvedValueOnce([null, new ErrorModel(401, 'token expired')]);
+        await prefetchIndexInfo();
+      },
+    ],
+    [
+      'older than its window',
+      async () => {
+        await prefetchIndexInfo();
+        vi.advanceTimersByTime(EARLY_INDEX_INFO_MS);
+      },
+    ],
+    [
+      'of a session that has ended',
+      async () => {
+        await prefetchIndexInfo();
+        runSessionResetHooks();
+      },
+    ],
+  ])('an early reply %s is not taken at once', async (_, ask) => {
+    await ask();
+    expect(sources.takeArrivedIndexInfo?.()).toBeUndefined();
+  });
 });

@@ -13,6 +13,11 @@ import { indexInfoApi } from '@/app/api/marketIndex';
 /** Everything the news page and the consulting pages load. The outside fetches never throw; failures give empty. */
 export interface MarketNewsSources {
   fetchIndexInfo(): Promise<Tuple<MarketIndexInfoListVO>>;
+  /**
+   * The index cards' reply asked for ahead of the page, when it has come and is good for the page's first load
+   * (then taken, as `fetchIndexInfo` takes it); none otherwise.
+   */
+  takeArrivedIndexInfo?(): MarketIndexInfoListVO | undefined;
   fetchMarketSummary(): Promise<AShareMarketSummaryModel | null>;
   fetchVolumeShares(): Promise<AShareVolumeSharesModel | null>;
   fetchCommodities(): Promise<MarketQuoteItem[]>;
@@ -44,7 +49,9 @@ const requestIndexInfo = () => indexInfoApi();
 
 /** How long a load asked for ahead of the page stays good for the page's first load. */
 export const EARLY_INDEX_INFO_MS = 10_000;
-let early: { at: number; reply: Promise<Tuple<MarketIndexInfoListVO>> } | undefined;
+let early:
+  | { at: number; reply: Promise<Tuple<MarketIndexInfoListVO>>; arrived?: Tuple<MarketIndexInfoListVO> }
+  | undefined;
 
 /**
  * Starts the index cards' load ahead of the page (start-up, while a stored session's chat login runs); the next
@@ -54,7 +61,11 @@ let early: { at: number; reply: Promise<Tuple<MarketIndexInfoListVO>> } | undefi
  */
 export function prefetchIndexInfo(): Promise<Tuple<MarketIndexInfoListVO>> {
   const reply = readAhead(indexInfoApi.path, MarketIndexInfoListVO);
-  early = { at: Date.now(), reply };
+  const ask: NonNullable<typeof early> = { at: Date.now(), reply };
+  early = ask;
+  void reply.then((r) => {
+    ask.arrived = r;
+  });
   return reply;
 }
 
@@ -71,8 +82,22 @@ function takeEarly(): Promise<Tuple<MarketIndexInfoListVO>> | undefined {
   return e.reply.then((r) => (r[1] ? requestIndexInfo() : r));
 }
 
+/**
+ * The early reply when it has come, is fresh and holds the cards: a page built after it draws them in its first
+ * frame, without a frame's worth of waiting for a reply that is already there. A failed one stays for `takeEarly`.
+ */
+function takeArrived(): MarketIndexInfoListVO | undefined {
+  const e = early;
+  if (!e?.arrived || Date.now() - e.at >= EARLY_INDEX_INFO_MS) return undefined;
+  const [data, error] = e.arrived;
+  if (error || !data) return undefined;
+  early = undefined;
+  return data;
+}
+
 export const defaultMarketNewsSources: MarketNewsSources = {
   fetchIndexInfo: () => takeEarly() ?? requestIndexInfo(),
+  takeArrivedIndexInfo: takeArrived,
   fetchMarketSummary: () => outside(volume, (c) => c.fetchMarketSummary(), null),
   fetchVolumeShares: () => outside(volume, (c) => c.fetchVolumeShares(), null),
   fetchCommodities: () => outside(volume, (c) => c.fetchCommodities(), []),
