@@ -9,6 +9,8 @@ export interface ObserverReport {
   made(): number;
   /** The options the last observer was made with. */
   options(): IntersectionObserverInit | undefined;
+  /** How many of the observers made are still watching (made and not disconnected). */
+  watching(): number;
 }
 
 /**
@@ -19,6 +21,7 @@ export function stubIntersectionObserver(): ObserverReport {
   let latest: ((entries: Entries) => void) | undefined;
   let latestOptions: IntersectionObserverInit | undefined;
   let made = 0;
+  let watching = 0;
   vi.stubGlobal(
     'IntersectionObserver',
     class {
@@ -26,13 +29,19 @@ export function stubIntersectionObserver(): ObserverReport {
         latest = cb;
         latestOptions = options;
         made += 1;
+        watching += 1;
       }
+      private on = true;
       observe() {}
-      disconnect() {}
+      disconnect() {
+        if (this.on) watching -= 1;
+        this.on = false;
+      }
     },
   );
   return Object.assign((entries: Entries) => latest?.(entries), {
     made: () => made,
     options: () => latestOptions,
+    watching: () => watching,
   });
 }

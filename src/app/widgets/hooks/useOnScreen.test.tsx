@@ -20,6 +20,28 @@ function Late() {
   return <div ref={box} data-testid="box" data-on-screen={onScreen} />;
 }
 
+/** A box that counts its renders. */
+function Counted({ renders }: { renders: { n: number } }) {
+  renders.n += 1;
+  const [box, onScreen] = useOnScreen<HTMLDivElement>();
+  return <div ref={box} data-testid="box" data-on-screen={onScreen} />;
+}
+
+test('a box is drawn once as it appears, again only when the browser reports a change, and unwatched when gone', () => {
+  const report = stubIntersectionObserver();
+  const renders = { n: 0 };
+  const { unmount } = render(<Counted renders={renders} />);
+  expect(renders.n).toBe(1);
+  expect(report.watching()).toBe(1);
+  act(() => report([{ isIntersecting: true, intersectionRatio: 1 }]));
+  expect(renders.n).toBe(1);
+  act(() => report([{ isIntersecting: false, intersectionRatio: 0 }]));
+  expect(renders.n).toBe(2);
+  expect(screen.getByTestId('box').dataset.onScreen).toBe('false');
+  unmount();
+  expect(report.watching()).toBe(0);
+});
+
 test('an element drawn after the first render is watched too', () => {
   const report = stubIntersectionObserver();
   render(<Late />);
