@@ -1,5 +1,5 @@
 // Start-up benchmark (npm run bench -- startup): the demo build served by the fixture, opened as a new user would
-// (fresh browser context, phone viewport, CPU slowed down 4×), in alternating rounds of
+// (fresh browser context, phone viewport, CPU slowed down 4×), in rounds that take turns at the order of
 //   (a) no stored session, until the login page's "下一步" is on screen,
 //   (b) a stored session, until the main page shows live index prices,
 //   (c) a bare HTML page with the login page's words, until its "下一步" is on screen.
@@ -28,6 +28,7 @@ export const onlyWhenNamed = true;
 
 const ROUNDS = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 5));
 const CPU_SLOWDOWN = 4;
+const SETTLE_MS = 700;
 
 /** The login page's own words, as plain HTML: what the browser alone needs to show them. */
 const BARE_PAGE = `<!doctype html>
@@ -60,6 +61,9 @@ async function once(browser: Browser, url: string, target: FirstScreen, session?
     return { shown: w.__shown, lcp: w.__lcp };
   });
   await context.close();
+  // The next start gets a quiet machine: the page just closed winds down (its renderer, and for a stored session its
+  // sockets at the fixture) for a while after its context has gone, and a start in that while read 20–30 ms slower.
+  await new Promise((settled) => setTimeout(settled, SETTLE_MS));
   return r;
 }
 
@@ -80,15 +84,22 @@ export default async function startupBench(): Promise<boolean> {
     await once(browser, `${site.base}/`, 'login');
     await once(browser, `${site.base}/`, 'main', session);
     await once(browser, `${site.base}/bench-bare-login.html`, 'login');
+    // The three take turns at going first, second and third, so that whatever a start leaves behind falls on each
+    // kind alike (a fixed order put it on the same one every round, the bare page's among them).
+    const kinds = [
+      () => once(browser, `${site.base}/`, 'login').then((r) => a.push(r)),
+      () => once(browser, `${site.base}/`, 'main', session).then((r) => b.push(r)),
+      () => once(browser, `${site.base}/bench-bare-login.html`, 'login').then((r) => c.push(r)),
+    ];
     for (let i = 0; i < ROUNDS; i++) {
-      a.push(await once(browser, `${site.base}/`, 'login'));
-      b.push(await once(browser, `${site.base}/`, 'main', session));
-      c.push(await once(browser, `${site.base}/bench-bare-login.html`, 'login'));
+      for (let k = 0; k < kinds.length; k++) await kinds[(i + k) % kinds.length]();
     }
     const med = (rs: Round[], k: keyof Round) =>
       median(rs.map((r) => r[k]).filter((x): x is number => typeof x === 'number'));
     const [ma, mb, mc] = [med(a, 'shown'), med(b, 'shown'), med(c, 'shown')];
-    console.log(`start-up, ${ROUNDS} alternating rounds, Chromium 360 × 740, CPU ${CPU_SLOWDOWN}× slower (medians)`);
+    console.log(
+      `start-up, ${ROUNDS} rounds, the order taking turns, Chromium 360 × 740, CPU ${CPU_SLOWDOWN}× slower (medians)`,
+    );
     console.log(`  (a) no session → login page's "下一步"         ${ms(ma)}   LCP ${ms(med(a, 'lcp'))}`);
     console.log(`  (b) stored session → main page, live prices    ${ms(mb)}   LCP ${ms(med(b, 'lcp'))}`);
     console.log(`  (c) bare HTML page with the login page's words ${ms(mc)}`);
