@@ -39,6 +39,14 @@ function offScale(text: string): string[] {
   return found;
 }
 
+/** What `check` finds in the source files but those of `skip` (paths under src), as "src/file:line: text". */
+function placesIn(check: (text: string) => string[], skip: ReadonlySet<string>): string[] {
+  return sourceFiles(SRC).flatMap((file) => {
+    const name = relative(SRC, file);
+    return skip.has(name) ? [] : check(readFileSync(file, 'utf8')).map((p) => `src/${name}:${p}`);
+  });
+}
+
 describe('the type scale and the radii', () => {
   it.each([
     ['a design-unit font size', '.a {\n  font-size: calc(14 * var(--u));\n}', ['2: font-size: calc(14 * var(--u));']],
@@ -67,13 +75,10 @@ describe('the type scale and the radii', () => {
   });
 
   it('are written through their tokens everywhere', () => {
-    const places: string[] = [];
-    for (const file of sourceFiles(SRC)) {
-      const name = relative(SRC, file);
-      if (name === TOKENS) continue;
-      for (const p of offScale(readFileSync(file, 'utf8'))) places.push(`src/${name}:${p}`);
-    }
-    expect(places, 'use --font-size-N and --radius-* of src/app/theme/tokens.css').toEqual([]);
+    expect(
+      placesIn(offScale, new Set([TOKENS])),
+      'use --font-size-N and --radius-* of src/app/theme/tokens.css',
+    ).toEqual([]);
   });
 });
 
@@ -102,13 +107,10 @@ describe('the figures font', () => {
   });
 
   it('is named only by its token and its constant, which agree', () => {
-    const places: string[] = [];
-    for (const file of sourceFiles(SRC)) {
-      const name = relative(SRC, file);
-      if (FIGURES_FONT_HOMES.has(name)) continue;
-      for (const p of ownFiguresFont(readFileSync(file, 'utf8'))) places.push(`src/${name}:${p}`);
-    }
-    expect(places, 'use var(--font-harmony) in stylesheets and HARMONY_FONT_FAMILY in code').toEqual([]);
+    expect(
+      placesIn(ownFiguresFont, FIGURES_FONT_HOMES),
+      'use var(--font-harmony) in stylesheets and HARMONY_FONT_FAMILY in code',
+    ).toEqual([]);
     expect(/^\s*--font-harmony:\s*([^;]+);/m.exec(tokens)?.[1]).toBe(HARMONY_FONT_FAMILY);
   });
 });

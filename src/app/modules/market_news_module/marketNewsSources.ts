@@ -74,11 +74,13 @@ onSessionReset(() => {
   early = undefined;
 });
 
+const isFresh = (e: NonNullable<typeof early>) => Date.now() - e.at < EARLY_INDEX_INFO_MS;
+
 /** The early reply while it is fresh; one that failed (an expired token among others) is asked for anew. */
 function takeEarly(): Promise<Tuple<MarketIndexInfoListVO>> | undefined {
   const e = early;
   early = undefined;
-  if (!e || Date.now() - e.at >= EARLY_INDEX_INFO_MS) return undefined;
+  if (!e || !isFresh(e)) return undefined;
   return e.reply.then((r) => (r[1] ? requestIndexInfo() : r));
 }
 
@@ -88,7 +90,7 @@ function takeEarly(): Promise<Tuple<MarketIndexInfoListVO>> | undefined {
  */
 function takeArrived(): MarketIndexInfoListVO | undefined {
   const e = early;
-  if (!e?.arrived || Date.now() - e.at >= EARLY_INDEX_INFO_MS) return undefined;
+  if (!e?.arrived || !isFresh(e)) return undefined;
   const [data, error] = e.arrived;
   if (error || !data) return undefined;
   early = undefined;
