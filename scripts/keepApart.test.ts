@@ -7,6 +7,7 @@ import {
   type ModuleGraphReader,
   keepApart,
   keepOffFirstScreens,
+  keptApartOnFirstScreens,
   offFirstScreens,
 } from './keepApart';
 
@@ -151,6 +152,36 @@ describe('code that no first screen runs', () => {
     expect(g.effects('src/app/widgets/text/FitText.tsx')).toBe(true);
     expect(g.effects('src/app/core/Navigator.ts')).toBe(true);
     expect(g.effects('node_modules/lib/only-pages.js')).toBe(true);
+  });
+
+  it('fails the build where a first screen imports code kept apart, which then keeps a file of its own on that start', () => {
+    const g = graphOf({
+      'index.html': { entry: true, imports: ['src/main.tsx'] },
+      'src/main.tsx': {},
+      'src/app/modules/main/routes.ts': { imports: ['src/app/modules/market_news_module/MarketNewsController.ts'] },
+      // A loader under the side services' folder, taken in by the first tab's controller.
+      'src/app/modules/market_news_module/MarketNewsController.ts': {
+        imports: ['src/app/services/outside/market_monitor/loadData.ts'],
+      },
+      'src/app/services/outside/market_monitor/loadData.ts': {},
+      // Kept apart and loaded later only: as it should be.
+      'src/app/services/outside/createSideHttpClient.ts': {},
+      'src/app/modules/trading_desk/DeskPage.tsx': { imports: ['src/app/services/outside/createSideHttpClient.ts'] },
+    });
+    const sources = ['src/app/modules/main/routes.ts'];
+    expect(keptApartOnFirstScreens(g, '/repo', sources)).toEqual([
+      'src/app/services/outside/market_monitor/loadData.ts',
+    ]);
+    expect(keptApartOnFirstScreens(g, '/repo', [])).toEqual([]);
+    const plugin = keepOffFirstScreens('/repo/', sources);
+    const context = Object.assign(g, {
+      error: (message: string): never => {
+        throw new Error(message);
+      },
+    });
+    expect(() => (plugin.renderStart as (this: unknown) => void).call(context)).toThrow(
+      /imported by them: src\/app\/services\/outside\/market_monitor\/loadData\.ts/,
+    );
   });
 
   it('names first-screen modules that exist', () => {

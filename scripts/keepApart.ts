@@ -100,6 +100,21 @@ export const FIRST_SCREEN_SOURCES: readonly string[] = [
 /** The project's scripts; its style sheets travel with the scripts that import them. */
 const SCRIPT = /\.(ts|tsx)$/;
 
+/** Every module that the entries and `firstScreenSources` import, directly or through other modules. */
+function firstScreenModules(graph: ModuleGraphReader, root: string, firstScreenSources: readonly string[]) {
+  const rel = projectPath(root);
+  const sources = new Set(firstScreenSources);
+  const seen = new Set<string>();
+  const todo = [...graph.getModuleIds()].filter((id) => graph.getModuleInfo(id)?.isEntry || sources.has(rel(id) ?? ''));
+  while (todo.length > 0) {
+    const id = todo.pop() as string;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
 /**
  * The project's modules that no first screen runs: those outside what the entries and `firstScreenSources` import,
  * directly or through other modules. Paths from the project root.
@@ -110,17 +125,8 @@ export function offFirstScreens(
   firstScreenSources: readonly string[],
 ): string[] {
   const rel = projectPath(root);
-  const ids = [...graph.getModuleIds()];
-  const sources = new Set(firstScreenSources);
-  const seen = new Set<string>();
-  const todo = ids.filter((id) => graph.getModuleInfo(id)?.isEntry || sources.has(rel(id) ?? ''));
-  while (todo.length > 0) {
-    const id = todo.pop() as string;
-    if (seen.has(id)) continue;
-    seen.add(id);
-    todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
-  }
-  return ids.filter((id) => {
+  const seen = firstScreenModules(graph, root, firstScreenSources);
+  return [...graph.getModuleIds()].filter((id) => {
     const path = rel(id);
     if (seen.has(id) || path === null || !path.startsWith('src/') || !SCRIPT.test(path)) return false;
     const info = graph.getModuleInfo(id);
@@ -129,6 +135,24 @@ export function offFirstScreens(
     // style sheets that the modules on the way import would not load with it once it is marked.
     return !info.importedIds.some((m) => reexports(graph.getModuleInfo(m)?.exportedBindings));
   });
+}
+
+/**
+ * The modules of `KEPT_APART` that a first screen imports all the same, directly or through other modules (paths
+ * from the project root). The build cannot keep such a module apart: it goes with the first screen that imports it,
+ * and the chunk it lands in keeps a file of its own beside that screen's other code.
+ */
+export function keptApartOnFirstScreens(
+  graph: ModuleGraphReader,
+  root: string,
+  firstScreenSources: readonly string[],
+): string[] {
+  const rel = projectPath(root);
+  const keptApart = keptApartIn(root);
+  return [...firstScreenModules(graph, root, firstScreenSources)]
+    .filter((id) => keptApart(id) && graph.getModuleInfo(id)?.isIncluded === true)
+    .map((id) => rel(id) as string)
+    .sort();
 }
 
 /**
@@ -144,6 +168,12 @@ export function keepOffFirstScreens(root: string, firstScreenSources: readonly s
     apply: 'build',
     renderStart() {
       const graph = this as unknown as ModuleGraphReader;
+      const misplaced = keptApartOnFirstScreens(graph, root, firstScreenSources);
+      if (misplaced.length > 0) {
+        (this as unknown as { error(message: string): never }).error(
+          `code kept apart from the first screens is imported by them: ${misplaced.join(', ')}`,
+        );
+      }
       for (const id of offFirstScreens(graph, root, firstScreenSources)) {
         const info = graph.getModuleInfo(id);
         if (info) info.moduleSideEffects = 'no-treeshake';

@@ -4,10 +4,7 @@ import { AShareVolumeSharesModel } from '@/app/models/market_monitor/AShareVolum
 import { EastMoneyUlistResponse } from '@/app/models/market_monitor/EastMoneyUlistResponse';
 import { MarketIndexInfoModel, sampleMarketIndexInfo } from '@/app/models/stock_details/MarketIndexInfoModel';
 import { JsonFormatError } from '@/app/utils/json';
-import {
-  type AShareMarketDataHolder,
-  loadAShareMarketData,
-} from '@/app/services/outside/market_monitor/loadAShareMarketData';
+import { type AShareMarketDataHolder, loadAShareMarketData } from '@/app/services/market/loadAShareMarketData';
 import { MarketIndexInfoListVO } from './MarketIndexInfoListVO';
 
 describe('index cards', () => {

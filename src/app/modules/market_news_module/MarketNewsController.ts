@@ -5,7 +5,7 @@ import { RefreshEasyController } from '@/app/refresh/RefreshEasyController';
 import type { ErrorModel } from '@/app/models/common/ErrorModel';
 import type { MarketIndex } from '@/app/models/market/MarketIndex';
 import type { MarketIndexInfoListVO } from '@/app/models/market_main/MarketIndexInfoListVO';
-import { loadAShareMarketData } from '@/app/services/outside/market_monitor/loadAShareMarketData';
+import { loadAShareMarketData } from '@/app/services/market/loadAShareMarketData';
 import type { AShareMarketSummaryModel } from '@/app/models/market_monitor/AShareMarketSummaryModel';
 import type { AShareVolumeSharesModel } from '@/app/models/market_monitor/AShareVolumeSharesModel';
 import type { MarketQuoteItem } from '@/app/models/market_monitor/MarketQuoteItem';

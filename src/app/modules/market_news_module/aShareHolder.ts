@@ -1,4 +1,4 @@
-import type { AShareMarketDataHolder } from '@/app/services/outside/market_monitor/loadAShareMarketData';
+import type { AShareMarketDataHolder } from '@/app/services/market/loadAShareMarketData';
 import type { AShareMarketSummaryModel } from '@/app/models/market_monitor/AShareMarketSummaryModel';
 import type { AShareVolumeSharesModel } from '@/app/models/market_monitor/AShareVolumeSharesModel';
 

@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import { loadAShareMarketData } from '@/app/services/outside/market_monitor/loadAShareMarketData';
+import { loadAShareMarketData } from '@/app/services/market/loadAShareMarketData';
 import type { AShareMarketSummaryModel } from '@/app/models/market_monitor/AShareMarketSummaryModel';
 import type { AShareVolumeSharesModel } from '@/app/models/market_monitor/AShareVolumeSharesModel';
 import type { MarketIndexInfoModel } from '@/app/models/stock_details/MarketIndexInfoModel';
