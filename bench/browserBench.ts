@@ -5,7 +5,7 @@ import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, type ConsoleMessage, type Page, chromium } from 'playwright-core';
 import { DEMO_CLIENT } from '../fixture/accounts';
 import { listeningAddress } from '../fixture/listening';
 // @ts-expect-error: a plain script module without types
@@ -184,10 +184,14 @@ export const median = (xs: number[]) => {
 /** A first screen that a start opens: the login page (no session) or the main page (a stored session). */
 export type FirstScreen = 'login' | 'main';
 
+/** What the probe writes to the console, followed by the time, once its screen is there. */
+const SHOWN_LINE = 'first screen shown at ';
+
 /**
  * Runs in the page from its first script on: notes the time (from the start of navigation) of the first animation
- * frame in which the target is on screen and the launch screen has gone, and collects the largest contentful paint.
- * Plain script text: the bench's own compiler would add helpers to a function that the page does not have.
+ * frame in which the target is on screen and the launch screen has gone, says it on the console, and collects the
+ * largest contentful paint. Plain script text: the bench's own compiler would add helpers to a function that the page
+ * does not have.
  */
 export const firstScreenProbe = (target: FirstScreen) => `(() => {
   const target = ${JSON.stringify(target)};
@@ -208,8 +212,9 @@ export const firstScreenProbe = (target: FirstScreen) => `(() => {
   };
   const tick = () => {
     if (window.__shown !== undefined) return;
-    if (ready()) window.__shown = performance.now();
-    else requestAnimationFrame(tick);
+    if (!ready()) return void requestAnimationFrame(tick);
+    window.__shown = performance.now();
+    console.debug(${JSON.stringify(SHOWN_LINE)} + window.__shown);
   };
   requestAnimationFrame(tick);
   try {
@@ -219,17 +224,34 @@ export const firstScreenProbe = (target: FirstScreen) => `(() => {
   } catch {}
 })();`;
 
-/** Waits until the probe has seen its first screen and returns when (ms from the start of navigation). */
-export async function firstScreenShown(page: Page, what: string, limitMs = 30_000): Promise<number> {
-  // Polled from outside: the app's Content-Security-Policy forbids the evaluated functions of waitForFunction.
-  const deadline = Date.now() + limitMs;
-  for (;;) {
-    const shown = (await page.evaluate('window.__shown')) as number | undefined;
-    if (shown !== undefined) return shown;
-    if (Date.now() > deadline) {
+/**
+ * Listens for the probe's word that its first screen is there; called before the page navigates. The returned
+ * function waits for it and gives its time (ms from the start of navigation). The bench listens instead of asking:
+ * each question is a task on the page's main thread, which a start then waits for, and asked every 50 ms they read
+ * some 10 ms into the bare page's start (shown in some 80 ms) and some 15 ms into the stored session's (in some 350).
+ */
+export function watchFirstScreen(page: Page): (what: string, limitMs?: number) => Promise<number> {
+  const shown = new Promise<number>((resolve) => {
+    const heard = (m: ConsoleMessage) => {
+      const text = m.text();
+      if (!text.startsWith(SHOWN_LINE)) return;
+      page.off('console', heard);
+      resolve(Number(text.slice(SHOWN_LINE.length)));
+    };
+    page.on('console', heard);
+  });
+  return async (what, limitMs = 30_000) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<undefined>((resolve) => {
+      timer = setTimeout(() => resolve(undefined), limitMs);
+    });
+    try {
+      const t = await Promise.race([shown, late]);
+      if (t !== undefined) return t;
       await page.screenshot({ path: join(tmpdir(), 'first-screen-timeout.png') });
       throw new Error(`${what} did not show within ${limitMs / 1000} s`);
+    } finally {
+      clearTimeout(timer);
     }
-    await new Promise((r) => setTimeout(r, 50));
-  }
+  };
 }

@@ -15,13 +15,13 @@ import {
   benchDist as dist,
   buildDemo,
   firstScreenProbe,
-  firstScreenShown,
   launchChromium,
   phoneContext,
   restoreSession,
   serveWithFixture,
   signedInSession,
   throttle,
+  watchFirstScreen,
 } from './browserBench';
 
 const manifestPath = join(dist, '.vite', 'manifest.json');
@@ -173,8 +173,9 @@ async function firstScreenScripts(
   context.on('requestfailed', done);
   const page = await context.newPage();
   await throttle(page, 4);
+  const firstScreen = watchFirstScreen(page);
   await page.goto(base, { waitUntil: 'commit' });
-  const shown = await firstScreenShown(page, `the ${SCREEN_PATH[screen]} page`);
+  const shown = await firstScreen(`the ${SCREEN_PATH[screen]} page`);
   const shownAt = ((await page.evaluate('performance.timeOrigin')) as number) + shown;
   const vectors = (await page.evaluate(VECTOR_PICTURES)) as string[];
   const deadline = Date.now() + 20_000;

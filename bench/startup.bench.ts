@@ -13,7 +13,6 @@ import {
   benchDist,
   buildDemo,
   firstScreenProbe,
-  firstScreenShown,
   launchChromium,
   median,
   phoneContext,
@@ -21,6 +20,7 @@ import {
   serveWithFixture,
   signedInSession,
   throttle,
+  watchFirstScreen,
 } from './browserBench';
 
 /** Only when named: it builds the app and drives a browser for a minute or two. */
@@ -52,8 +52,9 @@ async function once(browser: Browser, url: string, target: FirstScreen, session?
   await context.addInitScript({ content: firstScreenProbe(target) });
   const page = await context.newPage();
   await throttle(page, CPU_SLOWDOWN);
+  const shown = watchFirstScreen(page);
   await page.goto(url, { waitUntil: 'commit' });
-  await firstScreenShown(page, `${url}: the ${target} page`);
+  await shown(`${url}: the ${target} page`);
   // LCP entries stop at the first input; a short wait lets the last candidate arrive.
   await page.waitForTimeout(300);
   const r = await page.evaluate(() => {

@@ -21,7 +21,6 @@ import {
   benchDist,
   buildDemo,
   firstScreenProbe,
-  firstScreenShown,
   launchChromium,
   median,
   phoneContext,
@@ -29,6 +28,7 @@ import {
   serveWithFixture,
   signedInSession,
   throttle,
+  watchFirstScreen,
 } from './browserBench';
 
 /** Only when named: it drives a browser through every screen several times. */
@@ -361,8 +361,9 @@ async function mainPage(browser: Browser, base: string, session: StoredSession):
   const page = await context.newPage();
   page.setDefaultTimeout(20_000);
   await throttle(page, CPU_SLOWDOWN);
+  const shown = watchFirstScreen(page);
   await page.goto(base, { waitUntil: 'commit' });
-  await firstScreenShown(page, 'the main page');
+  await shown('the main page');
   await settled(page);
   return page;
 }
