@@ -54,13 +54,10 @@ async function once(browser: Browser, url: string, target: FirstScreen, session?
   await throttle(page, CPU_SLOWDOWN);
   const shown = watchFirstScreen(page);
   await page.goto(url, { waitUntil: 'commit' });
-  await shown(`${url}: the ${target} page`);
+  const at = await shown(`${url}: the ${target} page`);
   // LCP entries stop at the first input; a short wait lets the last candidate arrive.
   await page.waitForTimeout(300);
-  const r = await page.evaluate(() => {
-    const w = window as unknown as { __shown: number; __lcp?: number };
-    return { shown: w.__shown, lcp: w.__lcp };
-  });
+  const r = { shown: at, lcp: (await page.evaluate('window.__lcp')) as number | undefined };
   await context.close();
   // The next start gets a quiet machine: the page just closed winds down (its renderer, and for a stored session its
   // sockets at the fixture) for a while after its context has gone, and a start in that while read 20–30 ms slower.
