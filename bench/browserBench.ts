@@ -225,18 +225,18 @@ export const firstScreenProbe = (target: FirstScreen) => `(() => {
 })();`;
 
 /**
- * Listens for the probe's word that its first screen is there; called before the page navigates. The returned
- * function waits for it and gives its time (ms from the start of navigation). The bench listens instead of asking:
- * each question is a task on the page's main thread, which a start then waits for, and asked every 50 ms they read
- * some 10 ms into the bare page's start (shown in some 80 ms) and some 15 ms into the stored session's (in some 350).
+ * Listens for the page's next console line that begins with `tag` and ends in a time on the page's clock; called
+ * before whatever makes the page write it. The returned function waits for it (at most `limitMs`, which runs from the
+ * call) and gives that time. A bench listens instead of asking: each question is a task on the page's main thread,
+ * which what is measured then waits for.
  */
-export function watchFirstScreen(page: Page): (what: string, limitMs?: number) => Promise<number> {
-  const shown = new Promise<number>((resolve) => {
+export function watchLine(page: Page, tag: string): (what: string, limitMs?: number) => Promise<number> {
+  const said = new Promise<number>((resolve) => {
     const heard = (m: ConsoleMessage) => {
       const text = m.text();
-      if (!text.startsWith(SHOWN_LINE)) return;
+      if (!text.startsWith(tag)) return;
       page.off('console', heard);
-      resolve(Number(text.slice(SHOWN_LINE.length)));
+      resolve(Number(text.slice(tag.length)));
     };
     page.on('console', heard);
   });
@@ -246,12 +246,20 @@ export function watchFirstScreen(page: Page): (what: string, limitMs?: number) =
       timer = setTimeout(() => resolve(undefined), limitMs);
     });
     try {
-      const t = await Promise.race([shown, late]);
+      const t = await Promise.race([said, late]);
       if (t !== undefined) return t;
-      await page.screenshot({ path: join(tmpdir(), 'first-screen-timeout.png') });
-      throw new Error(`${what} did not show within ${limitMs / 1000} s`);
+      await page.screenshot({ path: join(tmpdir(), 'bench-timeout.png') });
+      throw new Error(`${what}: not within ${limitMs / 1000} s`);
     } finally {
       clearTimeout(timer);
     }
   };
 }
+
+/**
+ * Listens for the probe's word that its first screen is there; called before the page navigates. The returned
+ * function waits for it and gives its time (ms from the start of navigation). Asked every 50 ms instead, the
+ * questions read some 10 ms into the bare page's start (shown in some 80 ms) and some 15 ms into the stored
+ * session's (in some 350).
+ */
+export const watchFirstScreen = (page: Page) => watchLine(page, SHOWN_LINE);

@@ -29,6 +29,7 @@ import {
   signedInSession,
   throttle,
   watchFirstScreen,
+  watchLine,
 } from './browserBench';
 
 /** Only when named: it drives a browser through every screen several times. */
@@ -186,6 +187,15 @@ interface Timing {
 /** The feed as the live rounds have it, or quiet: it answers subscriptions and sends no ticks. */
 type Feed = 'live' | 'quiet';
 
+/**
+ * What the page writes to its console, each followed by a time on its clock: the bench listens for them instead of
+ * asking the page every 50 ms, whose questions, each a task on its main thread and each settling check a layout,
+ * went into the times of the screens they waited for.
+ */
+const CONTENT_LINE = 'tap content shown at ';
+const SETTLED_LINE = 'screen settled at ';
+const FLOOR_LINE = 'floor frame at ';
+
 /** Page-side helpers, as script text (the app's Content-Security-Policy forbids evaluated functions). */
 const INSTRUMENT = `(() => {
   // The browser keeps 250 resource timings by default; the lead-up taps fill that before the screen's own requests.
@@ -247,13 +257,23 @@ const INSTRUMENT = `(() => {
     }
     return lastSeen;
   };
+  // Says, once the screen has been quiet for quietMs, the time of its last change: each look comes when the quiet
+  // would be over if nothing changed, so the screen is looked at once a quiet window, not at every moment.
+  window.__reportSettled = (quietMs) => {
+    const look = () => {
+      const last = window.__lastChange();
+      const quiet = performance.now() - last;
+      if (quiet > quietMs) console.debug(${JSON.stringify(SETTLED_LINE)} + last);
+      else setTimeout(look, quietMs - quiet + 1);
+    };
+    look();
+  };
   const touch = () => { if (window.__armed) { window.__armed = false; window.__tapAt = performance.now(); } };
   for (const t of ['touchstart', 'pointerdown', 'mousedown']) addEventListener(t, touch, { capture: true });
 })();`;
 
 /** Watches, from the armed tap on, for the first frame in which the screen's content shows on the top page. */
 const watchContent = (content: Screen['content']) => `(() => {
-  window.__first = undefined;
   window.__armed = true;
   const want = ${JSON.stringify(content)};
   const visible = (el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight; };
@@ -271,7 +291,7 @@ const watchContent = (content: Screen['content']) => `(() => {
     return false;
   };
   const tick = () => {
-    if (window.__tapAt !== undefined && shows()) window.__first = performance.now();
+    if (window.__tapAt !== undefined && shows()) console.debug(${JSON.stringify(CONTENT_LINE)} + performance.now());
     else requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
@@ -325,7 +345,7 @@ const floorSwap = (x: number, y: number, html: string) => `(() => {
     document.body.innerHTML = ${JSON.stringify(html)};
     const pixels = window.__canvasPixels ?? [];
     document.body.querySelectorAll('canvas').forEach((c, i) => { if (pixels[i]) c.getContext('2d').drawImage(pixels[i], 0, 0); });
-    requestAnimationFrame(() => { window.__floor = performance.now(); });
+    requestAnimationFrame(() => { console.debug(${JSON.stringify(FLOOR_LINE)} + performance.now()); });
   };
   for (const t of ['touchstart', 'touchend', 'pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click'])
     addEventListener(t, stop, { capture: true });
@@ -333,24 +353,11 @@ const floorSwap = (x: number, y: number, html: string) => `(() => {
 
 const pause = (msToWait: number) => new Promise((r) => setTimeout(r, msToWait));
 
-async function until(page: Page, expr: string, what: string, limitMs = 20_000): Promise<number> {
-  const deadline = Date.now() + limitMs;
-  for (;;) {
-    const v = (await page.evaluate(expr)) as number | undefined | null;
-    if (typeof v === 'number') return v;
-    if (Date.now() > deadline) throw new Error(`${what}: not within ${limitMs / 1000} s`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
 /** Waits until the DOM has not changed for QUIET_MS; returns the time of its last change. */
 async function settled(page: Page): Promise<number> {
-  return until(
-    page,
-    `(() => { const t = window.__lastChange(); return performance.now() - t > ${QUIET_MS} ? t : undefined; })()`,
-    'the screen settling',
-    30_000,
-  );
+  const said = watchLine(page, SETTLED_LINE);
+  await page.evaluate(`window.__reportSettled(${QUIET_MS})`);
+  return said('the screen settling', 30_000);
 }
 
 async function mainPage(browser: Browser, base: string, session: StoredSession): Promise<Page> {
@@ -383,9 +390,10 @@ async function appRound(browser: Browser, base: string, session: StoredSession, 
     const target = screen.taps[screen.taps.length - 1](page);
     await target.waitFor();
     await pause(phaseMs);
+    const shows = watchLine(page, CONTENT_LINE);
     await page.evaluate(watchContent(screen.content));
     await target.tap();
-    const first = await until(page, 'window.__first', `${screen.name}: its content ${JSON.stringify(screen.content)}`);
+    const first = await shows(`${screen.name}: its content ${JSON.stringify(screen.content)}`, 20_000);
     const last = await settled(page);
     const tapAt = (await page.evaluate('window.__tapAt')) as number;
     const dom = (await page.evaluate(SETTLED_BODY)) as string;
@@ -416,9 +424,10 @@ async function profileRound(browser: Browser, base: string, session: StoredSessi
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
+    const shows = watchLine(page, CONTENT_LINE);
     await page.evaluate(watchContent(screen.content));
     await target.tap();
-    await until(page, 'window.__first', `${screen.name}: its content`);
+    await shows(`${screen.name}: its content`, 20_000);
     await settled(page);
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
     const requests = (await page.evaluate(REQUESTS_SINCE_TAP)) as Array<{
@@ -456,9 +465,10 @@ async function floorRound(
     await pause(phaseMs);
     const box = await target.boundingBox();
     if (!box) throw new Error(`${screen.name}: its last tap's target is not on screen`);
+    const drawn = watchLine(page, FLOOR_LINE);
     await page.evaluate(floorSwap(box.x + box.width / 2, box.y + box.height / 2, shot.dom));
     await target.tap();
-    const at = await until(page, 'window.__floor', `${screen.name}: the floor's frame`);
+    const at = await drawn(`${screen.name}: the floor's frame`, 20_000);
     const tapAt = (await page.evaluate('window.__tapAt')) as number;
     return at - tapAt;
   } finally {

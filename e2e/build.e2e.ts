@@ -23,3 +23,8 @@ test('the first screen’s code asks to be compiled as it streams in; the PDF vi
   expect(pdf).toBeDefined();
   expect(readFileSync(new URL(`assets/${pdf}`, dist), 'utf8').startsWith(COMPILE_HINT)).toBe(false);
 });
+
+test('the page names its encoding within its first 1024 bytes, where a browser given none with the reply looks', () => {
+  const html = readFileSync(new URL('../dist/index.html', import.meta.url));
+  expect(html.subarray(0, 1024).toString('latin1')).toMatch(/<meta charset="UTF-8"/i);
+});

@@ -85,6 +85,18 @@ export function firstPagePreloadScript(
 }
 
 /**
+ * `html` with `fragment` right after the page's encoding declaration, else at the top of its head. Placed at the top,
+ * an inline script pushed the declaration past the page's first 1024 bytes, the only part where a browser that got
+ * no encoding with the reply looks for it; placed at the end of the head, it would wait for the style sheets before it.
+ */
+export function afterEncoding(html: string, fragment: string): string {
+  const charset = /<meta\s+charset=[^>]*>/i.exec(html);
+  if (charset)
+    return html.slice(0, charset.index + charset[0].length) + fragment + html.slice(charset.index + charset[0].length);
+  return html.replace(/<head[^>]*>/i, (head) => head + fragment);
+}
+
+/**
  * Preloads, beside the entry, the chunks that start-up loads before the first frame (the modules `sources`: the
  * stores that the stored-session check reads and the like), so that they download and compile while the entry runs
  * instead of one after another when start-up first asks for them. The first page's chunks preload the same way,
@@ -102,7 +114,7 @@ export function firstRoutePreload(sources: readonly string[], firstPages?: First
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle as Record<string, ChunkLike> | undefined;
         const entry = ctx.chunk as ChunkLike | undefined;
         if (!bundle || !entry) return [];
@@ -151,11 +163,8 @@ export function firstRoutePreload(sources: readonly string[], firstPages?: First
           if (signedOut.length > 0 || signedIn.length > 0) {
             // Written into the page, where it runs before the entry (a module script) without a request of its own
             // that would hold the parser; the page's policy names it by its hash.
-            tags.push({
-              tag: 'script',
-              children: firstPagePreloadScript({ signedOut, signedIn }, firstPages.tokenKey, base),
-              injectTo: 'head-prepend',
-            });
+            const script = `<script>${firstPagePreloadScript({ signedOut, signedIn }, firstPages.tokenKey, base)}</script>`;
+            return { html: afterEncoding(html, script), tags };
           }
         }
         return tags;
