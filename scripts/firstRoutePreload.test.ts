@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SECURE_KEYS } from '@/app/platform/preferences/KeyValueStore';
-import { firstPagePreloadScript } from './firstRoutePreload';
+import { afterEncoding, firstPagePreloadScript } from './firstRoutePreload';
 
 const FILES = {
   signedOut: ['assets/routes-a.js', 'assets/LoginPage-b.css'],
@@ -64,5 +64,27 @@ describe("the first page's preload", () => {
 
   it("reads the key under which the browser's credential store keeps the token", () => {
     expect(SECURE_KEYS.has('accessToken')).toBe(true);
+  });
+});
+
+describe('where the preload script goes in the page', () => {
+  it.each([
+    [
+      'after the encoding declaration',
+      '<html><head><title>t</title><meta charset="UTF-8" /><link></head>',
+      '<html><head><title>t</title><meta charset="UTF-8" />S<link></head>',
+    ],
+    [
+      'at the top of a head without one',
+      '<html><head lang="zh"><title>t</title></head><body><header></header></body>',
+      '<html><head lang="zh">S<title>t</title></head><body><header></header></body>',
+    ],
+    [
+      'not into a header before the head',
+      '<header></header><head><title>t</title></head>',
+      '<header></header><head>S<title>t</title></head>',
+    ],
+  ])('%s', (_, html, expected) => {
+    expect(afterEncoding(html, 'S')).toBe(expected);
   });
 });

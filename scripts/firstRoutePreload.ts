@@ -90,10 +90,10 @@ export function firstPagePreloadScript(
  * no encoding with the reply looks for it; placed at the end of the head, it would wait for the style sheets before it.
  */
 export function afterEncoding(html: string, fragment: string): string {
-  const charset = /<meta\s+charset=[^>]*>/i.exec(html);
-  if (charset)
-    return html.slice(0, charset.index + charset[0].length) + fragment + html.slice(charset.index + charset[0].length);
-  return html.replace(/<head[^>]*>/i, (head) => head + fragment);
+  const at = /<meta\s+charset=[^>]*>/i.exec(html) ?? /<head(?:\s[^>]*)?>/i.exec(html);
+  if (!at) return fragment + html;
+  const end = at.index + at[0].length;
+  return html.slice(0, end) + fragment + html.slice(end);
 }
 
 /**
