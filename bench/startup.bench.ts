@@ -2,8 +2,11 @@
 // (fresh browser context, phone viewport, CPU slowed down 4×), in rounds that take turns at the order of
 //   (a) no stored session, until the login page's "下一步" is on screen,
 //   (b) a stored session, until the main page shows live index prices,
-//   (c) a bare HTML page with the login page's words, until its "下一步" is on screen.
-// Prints the medians, the ratios (a)/(c) and (b)/(c) and the largest contentful paint of (a) and (b). Asserts nothing.
+//   (c) a bare HTML page with the login page's words, until its "下一步" is on screen,
+//   (d), (e) the login page's and the main page's first screen without their code: the DOM each had in the frame it
+//       was first shown, with the app's style sheets, swapped in by one script once the sheets are in.
+// Prints the medians, the ratios (a)/(c) and (b)/(c), the largest contentful paint of (a) and (b), and what the code
+// adds to the screen's own drawing ((a) − (d), (b) − (e)). The budget is on the ratios.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
@@ -40,6 +43,49 @@ const BARE_PAGE = `<!doctype html>
 <div style="margin:0 24px"><label><input type="checkbox" aria-label="同意隐私声明" />我已阅读并同意《隐私声明》</label></div>
 <div style="margin:24px"><button type="button" style="width:100%;height:44px;font-size:16px">下一步</button></div>
 </body></html>`;
+
+/**
+ * Runs in the page beside the probe (after it in each frame): in the frame the first screen is shown, keeps the page
+ * as `window.__screenPage`, without its code. Scripts, script preloads and the policy that names the scripts go; the
+ * root's DOM goes into a template, which one script at the end of the body swaps into the root. That script runs only
+ * once the style sheets above it are in, so the page draws the screen once, with its styles, as the app's first
+ * frame does (the DOM parsed straight into the body was laid out before the sheets came, and again after them).
+ */
+const SCREEN_SNAPSHOT = `(() => {
+  const tick = () => {
+    if (window.__shown === undefined) return void requestAnimationFrame(tick);
+    const page = document.documentElement.cloneNode(true);
+    for (const e of page.querySelectorAll('script, link[rel=modulepreload], link[rel=preload], meta[http-equiv]')) e.remove();
+    const root = page.querySelector('#root');
+    const screen = document.createElement('template');
+    screen.id = 'screen';
+    screen.innerHTML = root.innerHTML;
+    root.replaceChildren();
+    const swap = document.createElement('script');
+    swap.textContent = 'document.getElementById("root").replaceChildren(document.getElementById("screen").content)';
+    page.querySelector('body').append(screen, swap);
+    window.__screenPage = '<!doctype html>' + page.outerHTML;
+  };
+  requestAnimationFrame(tick);
+})();`;
+
+/** The first screen's page without its code (see SCREEN_SNAPSHOT), from a start at full speed. */
+async function screenPage(browser: Browser, url: string, target: FirstScreen, session?: StoredSession) {
+  const context = await phoneContext(browser);
+  try {
+    if (session) await restoreSession(context, session);
+    await context.addInitScript({ content: firstScreenProbe(target) });
+    await context.addInitScript({ content: SCREEN_SNAPSHOT });
+    const page = await context.newPage();
+    const shown = watchFirstScreen(page);
+    await page.goto(url, { waitUntil: 'commit' });
+    await shown(`${url}: the ${target} page`);
+    await page.waitForFunction('window.__screenPage !== undefined');
+    return (await page.evaluate('window.__screenPage')) as string;
+  } finally {
+    await context.close();
+  }
+}
 
 interface Round {
   shown: number;
@@ -78,33 +124,50 @@ export default async function startupBench(): Promise<boolean> {
     const a: Round[] = [];
     const b: Round[] = [];
     const c: Round[] = [];
-    // One warm-up of each, not counted: the server's and the browser's first runs are slower than any later one.
-    await once(browser, `${site.base}/`, 'login');
-    await once(browser, `${site.base}/`, 'main', session);
-    await once(browser, `${site.base}/bench-bare-login.html`, 'login');
-    // The three take turns at going first, second and third, so that whatever a start leaves behind falls on each
-    // kind alike (a fixed order put it on the same one every round, the bare page's among them).
-    const kinds = [
-      () => once(browser, `${site.base}/`, 'login').then((r) => a.push(r)),
-      () => once(browser, `${site.base}/`, 'main', session).then((r) => b.push(r)),
-      () => once(browser, `${site.base}/bench-bare-login.html`, 'login').then((r) => c.push(r)),
+    const d: Round[] = [];
+    const e: Round[] = [];
+    writeFileSync(join(benchDist, 'bench-screen-login.html'), await screenPage(browser, `${site.base}/`, 'login'));
+    writeFileSync(
+      join(benchDist, 'bench-screen-main.html'),
+      await screenPage(browser, `${site.base}/`, 'main', session),
+    );
+    const starts: Array<[Round[], string, FirstScreen, StoredSession?]> = [
+      [a, '/', 'login'],
+      [b, '/', 'main', session],
+      [c, '/bench-bare-login.html', 'login'],
+      [d, '/bench-screen-login.html', 'login'],
+      [e, '/bench-screen-main.html', 'main'],
     ];
+    // One warm-up of each, not counted: the server's and the browser's first runs are slower than any later one.
+    for (const [, path, target, stored] of starts) await once(browser, `${site.base}${path}`, target, stored);
+    // The kinds take turns at going first, second and so on, so that whatever a start leaves behind falls on each
+    // kind alike (a fixed order put it on the same one every round, the bare page's among them).
+    const kinds = starts.map(
+      ([rounds, path, target, stored]) =>
+        () =>
+          once(browser, `${site.base}${path}`, target, stored).then((r) => rounds.push(r)),
+    );
     for (let i = 0; i < ROUNDS; i++) {
       for (let k = 0; k < kinds.length; k++) await kinds[(i + k) % kinds.length]();
     }
     const med = (rs: Round[], k: keyof Round) =>
       median(rs.map((r) => r[k]).filter((x): x is number => typeof x === 'number'));
-    const [ma, mb, mc] = [med(a, 'shown'), med(b, 'shown'), med(c, 'shown')];
+    const [ma, mb, mc, md, me] = [a, b, c, d, e].map((rs) => med(rs, 'shown'));
     console.log(
       `start-up, ${ROUNDS} rounds, the order taking turns, Chromium 360 × 740, CPU ${CPU_SLOWDOWN}× slower (medians)`,
     );
     console.log(`  (a) no session → login page's "下一步"         ${ms(ma)}   LCP ${ms(med(a, 'lcp'))}`);
     console.log(`  (b) stored session → main page, live prices    ${ms(mb)}   LCP ${ms(med(b, 'lcp'))}`);
     console.log(`  (c) bare HTML page with the login page's words ${ms(mc)}`);
+    console.log(`  (d) the login page's first screen, no code     ${ms(md)}   ${(md / mc).toFixed(2)} × (c)`);
+    console.log(`  (e) the main page's first screen, no code      ${ms(me)}   ${(me / mc).toFixed(2)} × (c)`);
     console.log(`  (a)/(c) ${(ma / mc).toFixed(2)} (at most 2.5)   (b)/(c) ${(mb / mc).toFixed(2)} (at most 4)`);
     console.log(
-      `  rounds (a) ${a.map((r) => Math.round(r.shown)).join(' ')} · (b) ${b.map((r) => Math.round(r.shown)).join(' ')} · (c) ${c.map((r) => Math.round(r.shown)).join(' ')}`,
+      `  the code adds ${ms(ma - md).trim()} to the login screen and ${ms(mb - me).trim()} to the main screen; ` +
+        `the budgets leave it ${ms(2.5 * mc - md).trim()} and ${ms(4 * mc - me).trim()}`,
     );
+    const list = (rs: Round[]) => rs.map((r) => Math.round(r.shown)).join(' ');
+    console.log(`  rounds (a) ${list(a)} · (b) ${list(b)} · (c) ${list(c)} · (d) ${list(d)} · (e) ${list(e)}`);
     const ok = ma / mc <= 2.5 && mb / mc <= 4;
     console.log(`budget: (a) ≤ 2.5 × (c) and (b) ≤ 4 × (c): ${ok ? 'met' : 'NOT met'}`);
     // A broken budget fails the run, as every bench's does (the run's last line said every budget held).
