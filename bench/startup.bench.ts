@@ -71,15 +71,8 @@ const SCREEN_SNAPSHOT = `(() => {
 
 /** The first screen's page without its code (see SCREEN_SNAPSHOT), from a start at full speed. */
 async function screenPage(browser: Browser, url: string, target: FirstScreen, session?: StoredSession) {
-  const context = await phoneContext(browser);
+  const { context, page } = await start(browser, url, target, session, { extraScript: SCREEN_SNAPSHOT });
   try {
-    if (session) await restoreSession(context, session);
-    await context.addInitScript({ content: firstScreenProbe(target) });
-    await context.addInitScript({ content: SCREEN_SNAPSHOT });
-    const page = await context.newPage();
-    const shown = watchFirstScreen(page);
-    await page.goto(url, { waitUntil: 'commit' });
-    await shown(`${url}: the ${target} page`);
     await page.waitForFunction('window.__screenPage !== undefined');
     return (await page.evaluate('window.__screenPage')) as string;
   } finally {
@@ -92,15 +85,35 @@ interface Round {
   lcp: number | undefined;
 }
 
-async function once(browser: Browser, url: string, target: FirstScreen, session?: StoredSession): Promise<Round> {
+/**
+ * Opens `url` in a fresh phone context (with `session` stored, the CPU slowed down by `slowdown`, `extraScript` run
+ * after the probe) until its first screen shows. The caller closes the context.
+ */
+async function start(
+  browser: Browser,
+  url: string,
+  target: FirstScreen,
+  session?: StoredSession,
+  { slowdown, extraScript }: { slowdown?: number; extraScript?: string } = {},
+) {
   const context = await phoneContext(browser);
-  if (session) await restoreSession(context, session);
-  await context.addInitScript({ content: firstScreenProbe(target) });
-  const page = await context.newPage();
-  await throttle(page, CPU_SLOWDOWN);
-  const shown = watchFirstScreen(page);
-  await page.goto(url, { waitUntil: 'commit' });
-  const at = await shown(`${url}: the ${target} page`);
+  try {
+    if (session) await restoreSession(context, session);
+    await context.addInitScript({ content: firstScreenProbe(target) });
+    if (extraScript) await context.addInitScript({ content: extraScript });
+    const page = await context.newPage();
+    if (slowdown) await throttle(page, slowdown);
+    const shown = watchFirstScreen(page);
+    await page.goto(url, { waitUntil: 'commit' });
+    return { context, page, at: await shown(`${url}: the ${target} page`) };
+  } catch (err) {
+    await context.close();
+    throw err;
+  }
+}
+
+async function once(browser: Browser, url: string, target: FirstScreen, session?: StoredSession): Promise<Round> {
+  const { context, page, at } = await start(browser, url, target, session, { slowdown: CPU_SLOWDOWN });
   // LCP entries stop at the first input; a short wait lets the last candidate arrive.
   await page.waitForTimeout(300);
   const r = { shown: at, lcp: (await page.evaluate('window.__lcp')) as number | undefined };
