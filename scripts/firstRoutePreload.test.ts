@@ -84,6 +84,11 @@ describe('where the preload script goes in the page', () => {
       '<header></header><head><title>t</title></head>',
       '<header></header><head>S<title>t</title></head>',
     ],
+    [
+      'after the doctype of a page without a head',
+      '<!doctype html><title>t</title>',
+      '<!doctype html>S<title>t</title>',
+    ],
   ])('%s', (_, html, expected) => {
     expect(afterEncoding(html, 'S')).toBe(expected);
   });

@@ -90,7 +90,8 @@ export function firstPagePreloadScript(
  * no encoding with the reply looks for it; placed at the end of the head, it would wait for the style sheets before it.
  */
 export function afterEncoding(html: string, fragment: string): string {
-  const at = /<meta\s+charset=[^>]*>/i.exec(html) ?? /<head(?:\s[^>]*)?>/i.exec(html);
+  // Without a head tag, after the doctype: anything before it would put the page in quirks mode.
+  const at = /<meta\s+charset=[^>]*>/i.exec(html) ?? /<head(?:\s[^>]*)?>/i.exec(html) ?? /<!doctype[^>]*>/i.exec(html);
   if (!at) return fragment + html;
   const end = at.index + at[0].length;
   return html.slice(0, end) + fragment + html.slice(end);
