@@ -31,6 +31,9 @@ export const onlyWhenNamed = true;
 
 const ROUNDS = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 5));
 const CPU_SLOWDOWN = 4;
+/** The budgets: (a) and (b) at most these many times (c). */
+const LOGIN_BUDGET = 2.5;
+const MAIN_BUDGET = 4;
 const SETTLE_MS = 700;
 
 /** The login page's own words, as plain HTML: what the browser alone needs to show them. */
@@ -174,15 +177,17 @@ export default async function startupBench(): Promise<boolean> {
     console.log(`  (c) bare HTML page with the login page's words ${ms(mc)}`);
     console.log(`  (d) the login page's first screen, no code     ${ms(md)}   ${(md / mc).toFixed(2)} × (c)`);
     console.log(`  (e) the main page's first screen, no code      ${ms(me)}   ${(me / mc).toFixed(2)} × (c)`);
-    console.log(`  (a)/(c) ${(ma / mc).toFixed(2)} (at most 2.5)   (b)/(c) ${(mb / mc).toFixed(2)} (at most 4)`);
+    console.log(
+      `  (a)/(c) ${(ma / mc).toFixed(2)} (at most ${LOGIN_BUDGET})   (b)/(c) ${(mb / mc).toFixed(2)} (at most ${MAIN_BUDGET})`,
+    );
     console.log(
       `  the code adds ${ms(ma - md).trim()} to the login screen and ${ms(mb - me).trim()} to the main screen; ` +
-        `the budgets leave it ${ms(2.5 * mc - md).trim()} and ${ms(4 * mc - me).trim()}`,
+        `the budgets leave it ${ms(LOGIN_BUDGET * mc - md).trim()} and ${ms(MAIN_BUDGET * mc - me).trim()}`,
     );
     const list = (rs: Round[]) => rs.map((r) => Math.round(r.shown)).join(' ');
     console.log(`  rounds (a) ${list(a)} · (b) ${list(b)} · (c) ${list(c)} · (d) ${list(d)} · (e) ${list(e)}`);
-    const ok = ma / mc <= 2.5 && mb / mc <= 4;
-    console.log(`budget: (a) ≤ 2.5 × (c) and (b) ≤ 4 × (c): ${ok ? 'met' : 'NOT met'}`);
+    const ok = ma / mc <= LOGIN_BUDGET && mb / mc <= MAIN_BUDGET;
+    console.log(`budget: (a) ≤ ${LOGIN_BUDGET} × (c) and (b) ≤ ${MAIN_BUDGET} × (c): ${ok ? 'met' : 'NOT met'}`);
     // A broken budget fails the run, as every bench's does (the run's last line said every budget held).
     return ok;
   } finally {
