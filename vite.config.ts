@@ -157,7 +157,7 @@ export default defineConfig(({ command, mode }) => {
     worker: { format: 'es' },
     test: {
       environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'fixture/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'fixture/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
       setupFiles: ['./vitest.setup.ts'],
       css: false,
       pool: 'threads',

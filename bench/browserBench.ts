@@ -175,11 +175,7 @@ export async function restoreSession(context: BrowserContext, stored: StoredSess
   });
 }
 
-export const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
+export { median } from './roundRatios';
 
 /** A first screen that a start opens: the login page (no session) or the main page (a stored session). */
 export type FirstScreen = 'login' | 'main';

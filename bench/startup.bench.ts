@@ -6,7 +6,8 @@
 //   (d), (e) the login page's and the main page's first screen without their code: the DOM each had in the frame it
 //       was first shown, with the app's style sheets, swapped in by one script once the sheets are in.
 // Prints the medians, the ratios (a)/(c) and (b)/(c), the largest contentful paint of (a) and (b), and what the code
-// adds to the screen's own drawing ((a) − (d), (b) − (e)). The budget is on the ratios.
+// adds to the screen's own drawing ((a) − (d), (b) − (e)). The budget is on the ratios, each taken within a round
+// (see roundRatio) and read as the median of the rounds'.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
@@ -25,11 +26,17 @@ import {
   throttle,
   watchFirstScreen,
 } from './browserBench';
+import { roundRatio } from './roundRatios';
 
 /** Only when named: it builds the app and drives a browser for a minute or two. */
 export const onlyWhenNamed = true;
 
-const ROUNDS = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 5));
+/**
+ * Rounds: the bare page shows in some 60 ms, and one start of it can take 50 or 90. Over 40 rounds, nine rounds in a row
+ * read the login ratio anywhere from 2.3× to 2.6× and the main page's from 3.2× to 4.3×; 25 from 2.36× to 2.42× and
+ * from 3.4× to 3.55×.
+ */
+const ROUNDS = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 25));
 const CPU_SLOWDOWN = 4;
 /** The budgets: (a) and (b) at most these many times (c). */
 const LOGIN_BUDGET = 2.5;
@@ -169,24 +176,33 @@ export default async function startupBench(): Promise<boolean> {
     const med = (rs: Round[], k: keyof Round) =>
       median(rs.map((r) => r[k]).filter((x): x is number => typeof x === 'number'));
     const [ma, mb, mc, md, me] = [a, b, c, d, e].map((rs) => med(rs, 'shown'));
+    const shown = (rs: Round[]) => rs.map((r) => r.shown);
+    // Each kind starts once a round, so the i-th start of each is of round i.
+    const [ra, rb, rd, re] = [a, b, d, e].map((rs) => roundRatio(shown(rs), shown(c)));
+    const perRound = (f: (i: number) => number) => median(c.map((_, i) => f(i)));
+    const times = (r: { median: number }) => `${r.median.toFixed(2)} × (c)`;
+    const spread = (r: { low: number; high: number }) =>
+      `middle half of the rounds ${r.low.toFixed(2)}–${r.high.toFixed(2)}`;
     console.log(
       `start-up, ${ROUNDS} rounds, the order taking turns, Chromium 360 × 740, CPU ${CPU_SLOWDOWN}× slower (medians)`,
     );
     console.log(`  (a) no session → login page's "下一步"         ${ms(ma)}   LCP ${ms(med(a, 'lcp'))}`);
     console.log(`  (b) stored session → main page, live prices    ${ms(mb)}   LCP ${ms(med(b, 'lcp'))}`);
     console.log(`  (c) bare HTML page with the login page's words ${ms(mc)}`);
-    console.log(`  (d) the login page's first screen, no code     ${ms(md)}   ${(md / mc).toFixed(2)} × (c)`);
-    console.log(`  (e) the main page's first screen, no code      ${ms(me)}   ${(me / mc).toFixed(2)} × (c)`);
+    console.log(`  (d) the login page's first screen, no code     ${ms(md)}   ${times(rd)}`);
+    console.log(`  (e) the main page's first screen, no code      ${ms(me)}   ${times(re)}`);
+    console.log(`  each round's own ratio to its (c), the median of the rounds':`);
+    console.log(`  (a)/(c) ${ra.median.toFixed(2)} (at most ${LOGIN_BUDGET}; ${spread(ra)})`);
+    console.log(`  (b)/(c) ${rb.median.toFixed(2)} (at most ${MAIN_BUDGET}; ${spread(rb)})`);
     console.log(
-      `  (a)/(c) ${(ma / mc).toFixed(2)} (at most ${LOGIN_BUDGET})   (b)/(c) ${(mb / mc).toFixed(2)} (at most ${MAIN_BUDGET})`,
-    );
-    console.log(
-      `  the code adds ${ms(ma - md).trim()} to the login screen and ${ms(mb - me).trim()} to the main screen; ` +
-        `the budgets leave it ${ms(LOGIN_BUDGET * mc - md).trim()} and ${ms(MAIN_BUDGET * mc - me).trim()}`,
+      `  the code adds ${ms(perRound((i) => a[i].shown - d[i].shown)).trim()} to the login screen and ` +
+        `${ms(perRound((i) => b[i].shown - e[i].shown)).trim()} to the main screen; the budgets leave it ` +
+        `${ms(perRound((i) => LOGIN_BUDGET * c[i].shown - d[i].shown)).trim()} and ` +
+        `${ms(perRound((i) => MAIN_BUDGET * c[i].shown - e[i].shown)).trim()} (medians of the rounds')`,
     );
     const list = (rs: Round[]) => rs.map((r) => Math.round(r.shown)).join(' ');
     console.log(`  rounds (a) ${list(a)} · (b) ${list(b)} · (c) ${list(c)} · (d) ${list(d)} · (e) ${list(e)}`);
-    const ok = ma / mc <= LOGIN_BUDGET && mb / mc <= MAIN_BUDGET;
+    const ok = ra.median <= LOGIN_BUDGET && rb.median <= MAIN_BUDGET;
     console.log(`budget: (a) ≤ ${LOGIN_BUDGET} × (c) and (b) ≤ ${MAIN_BUDGET} × (c): ${ok ? 'met' : 'NOT met'}`);
     // A broken budget fails the run, as every bench's does (the run's last line said every budget held).
     return ok;

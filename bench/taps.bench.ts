@@ -9,8 +9,8 @@
 //   floor: the same taps but the last, whose touch is caught before the app sees it and swaps the screen's settled
 //          DOM (taken from the own round: the page and what is drawn over it, its canvases with the pixels they had)
 //          into the same page; from that touch to the next frame.
-// The floor is what drawing that screen costs the browser; budget: each screen's own settling within 4× its floor,
-// the median within 3×. The live rounds' last taps fall at phases spread over the feed's period. A live screen's
+// The floor is what drawing that screen costs the browser; budget: each screen's own settling within 4× its floor
+// (each round's over the same round's floor, the median of the rounds'), the median of the screens within 3×. The live rounds' last taps fall at phases spread over the feed's period. A live screen's
 // figures move at every tick, so its live settled time is the feed's next tick whenever one comes within the quiet
 // window after the screen is complete (at a 1 s tick and a 600 ms window, most phases), however soon that is: it is
 // printed beside the budget's figure, which is read on the own rounds.
@@ -31,6 +31,7 @@ import {
   watchFirstScreen,
   watchLine,
 } from './browserBench';
+import { roundRatio } from './roundRatios';
 
 /** Only when named: it drives a browser through every screen several times. */
 export const onlyWhenNamed = true;
@@ -483,7 +484,16 @@ export default async function tapsBench(): Promise<boolean> {
   const site = await serveWithFixture(benchDist);
   const feed = (f: Feed) => site.control('market/tick', { ms: f === 'live' ? FEED_TICK_MS : 0 });
   const browser = await launchChromium();
-  const rows: Array<{ name: string; first: number; live: number; settled: number; floor: number }> = [];
+  const rows: Array<{
+    name: string;
+    first: number;
+    live: number;
+    settled: number;
+    floor: number;
+    /** Each round's settling over the same round's floor, the median of the rounds' (with the feed quiet, and on). */
+    ratio: number;
+    liveRatio: number;
+  }> = [];
   const profiles: Array<[string, string]> = [];
   try {
     await feed('live');
@@ -521,16 +531,23 @@ export default async function tapsBench(): Promise<boolean> {
         live: median(live.map((t) => t.settled)),
         settled: median(own.map((t) => t.settled)),
         floor: median(floor),
+        ratio: roundRatio(
+          own.map((t) => t.settled),
+          floor,
+        ).median,
+        liveRatio: roundRatio(
+          live.map((t) => t.settled),
+          floor,
+        ).median,
       };
       rows.push(row);
       // BENCH_PROFILE=1: where each screen's time goes, from one more (uncounted) round with the feed quiet.
       if (process.env.BENCH_PROFILE === '1')
         profiles.push([screen.name, await profileRound(browser, site.base, session, screen)]);
-      const ratio = row.settled / row.floor;
       console.log(
         `  ${row.name.padEnd(28)} ${ms(row.first)} ${ms(row.settled)} ${`(${ms(row.live).trim()})`.padStart(10)} ` +
-          `${ms(row.floor)}   ${ratio.toFixed(1).padStart(5)}× ${`(${(row.live / row.floor).toFixed(1)}×)`.padStart(8)}` +
-          (ratio > EACH_BUDGET ? `  ✗ over ${EACH_BUDGET}×` : ''),
+          `${ms(row.floor)}   ${row.ratio.toFixed(1).padStart(5)}× ${`(${row.liveRatio.toFixed(1)}×)`.padStart(8)}` +
+          (row.ratio > EACH_BUDGET ? `  ✗ over ${EACH_BUDGET}×` : ''),
       );
     }
   } finally {
@@ -538,12 +555,12 @@ export default async function tapsBench(): Promise<boolean> {
     site.close();
   }
   for (const [name, text] of profiles) console.log(`\n  ${name}, from the tap until settled:\n${text}`);
-  const ratios = rows.map((r) => r.settled / r.floor);
+  const ratios = rows.map((r) => r.ratio);
   const med = median(ratios);
   const ok = ratios.every((r) => r <= EACH_BUDGET) && med <= MEDIAN_BUDGET;
   console.log(
     `budget: each screen settled within ${EACH_BUDGET}× its floor, the median within ${MEDIAN_BUDGET}× ` +
-      `(median ${med.toFixed(1)}×, ${rows.length} screens; with the feed on ${median(rows.map((r) => r.live / r.floor)).toFixed(1)}×): ${ok ? 'met' : 'NOT met'}`,
+      `(median ${med.toFixed(1)}×, ${rows.length} screens; with the feed on ${median(rows.map((r) => r.liveRatio)).toFixed(1)}×): ${ok ? 'met' : 'NOT met'}`,
   );
   return ok;
 }
