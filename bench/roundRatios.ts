@@ -24,7 +24,7 @@ export interface RoundRatio {
  * How many times its floor a measured start takes, from the rounds: each round's start over the floor measured in the
  * same round, then the median of those. A shared machine speeds up and slows down during a run; a round's two figures
  * come seconds apart and share its pace, while the median of all the starts and that of all the floors may each come
- * from another stretch of the run (nine rounds of the start-up bench read 2.0× to 2.8× for one build that way).
+ * from another stretch of the run (of 40 rounds of one build, nine in a row read the login page's 2.0× to 2.8× that way, and 2.3× to 2.6× as here).
  */
 export function roundRatio(starts: readonly number[], floors: readonly number[]): RoundRatio {
   if (starts.length !== floors.length) throw new Error(`${starts.length} starts beside ${floors.length} floors`);
