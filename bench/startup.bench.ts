@@ -28,13 +28,13 @@ import {
 } from './browserBench';
 import { roundRatio } from './roundRatios';
 
-/** Only when named: it builds the app and drives a browser for a minute or two. */
+/** Only when named: it builds the app and drives a browser for some six minutes. */
 export const onlyWhenNamed = true;
 
 /**
- * Rounds: the bare page shows in some 60 ms, and one start of it can take 50 or 90. Over 40 rounds, nine rounds in a row
- * read the login ratio anywhere from 2.3× to 2.6× and the main page's from 3.2× to 4.3×; 25 from 2.36× to 2.42× and
- * from 3.4× to 3.55×.
+ * Rounds: the bare page shows in some 60 ms, and one start of it can take 50 or 90. Over 40 rounds, nine rounds in a
+ * row read the login ratio anywhere from 2.3× to 2.6× and the main page's from 3.2× to 4.3×; 25 from 2.36× to 2.42×
+ * and from 3.4× to 3.55×.
  */
 const ROUNDS = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 25));
 const CPU_SLOWDOWN = 4;

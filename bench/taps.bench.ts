@@ -10,10 +10,11 @@
 //          DOM (taken from the own round: the page and what is drawn over it, its canvases with the pixels they had)
 //          into the same page; from that touch to the next frame.
 // The floor is what drawing that screen costs the browser; budget: each screen's own settling within 4× its floor
-// (each round's over the same round's floor, the median of the rounds'), the median of the screens within 3×. The live rounds' last taps fall at phases spread over the feed's period. A live screen's
-// figures move at every tick, so its live settled time is the feed's next tick whenever one comes within the quiet
-// window after the screen is complete (at a 1 s tick and a 600 ms window, most phases), however soon that is: it is
-// printed beside the budget's figure, which is read on the own rounds.
+// (each round's over the same round's floor, the median of the rounds'), the median of the screens within 3×. The
+// live rounds' last taps fall at phases spread over the feed's period. A live screen's figures move at every tick,
+// so its live settled time is the feed's next tick whenever one comes within the quiet window after the screen is
+// complete (at a 1 s tick and a 600 ms window, most phases), however soon that is: it is printed beside the budget's
+// figure, which is read on the own rounds.
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { type CpuProfile, profileBreakdown } from './profileBreakdown';
 import {
