@@ -85,12 +85,20 @@ test('the client’s work group shows the cards of every layout, a rewritten sta
   await page.context().close();
 });
 
-test('the work group opens at its newest message, and once it stood there it stays where it is scrolled', async () => {
+test('the work group opens at its newest message and keeps to it while there; once it stood there it stays where it is scrolled', async () => {
   const { page } = await phone();
   await signInAsDemo(page, e.base);
   await openChat(page, ORDER_GROUP);
   const list = page.getByTestId('chat-body').locator('[data-virtuoso-scroller]');
   const fromEnd = () => list.evaluate((s) => Math.round(s.scrollHeight - s.scrollTop - s.clientHeight));
+  await expect.poll(fromEnd).toBeLessThan(2);
+  // Standing there, it keeps to its end when the newest row grows (a picture that loads, say).
+  const growNewest = (px: number) =>
+    list.evaluate((s, add) => {
+      const rows = s.querySelectorAll<HTMLElement>('[data-testid="message-row"]');
+      rows[rows.length - 1].style.paddingBottom = `${add}px`;
+    }, px);
+  await growNewest(150);
   await expect.poll(fromEnd).toBeLessThan(2);
   // A scroll that is not the user's own (a card brought into view, a reader's scrolling) is not pulled back.
   await list.evaluate((s) => {
@@ -102,8 +110,13 @@ test('the work group opens at its newest message, and once it stood there it sta
   await page.getByTestId('chat-body').hover();
   await page.mouse.wheel(0, 250);
   await framesDrawn(page, 10, 'the chat after the wheel');
-  expect(await list.evaluate((s) => s.scrollTop)).toBeGreaterThan(0);
+  const turnedTo = await list.evaluate((s) => s.scrollTop);
+  expect(turnedTo).toBeGreaterThan(0);
   expect(await fromEnd()).toBeGreaterThan(2);
+  // Away from its end, a row that grows leaves it where it was turned to.
+  await growNewest(300);
+  await framesDrawn(page, 10, 'the chat after the row grew');
+  expect(await list.evaluate((s) => s.scrollTop)).toBe(turnedTo);
   await page.context().close();
 });
 

@@ -2,7 +2,7 @@ import { ActionSheet } from 'antd-mobile';
 import '@/app/utils/antdRender';
 import { AddCircleOutline, PhoneFill, PictureOutline, SmileOutline, VideoOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type PointerEvent, type ReactNode, useRef } from 'react';
+import { type CSSProperties, type PointerEvent, type ReactNode, type UIEvent, useRef } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { navigator } from '@/app/core/Navigator';
 import { useController } from '@/app/core/useController';
@@ -387,6 +387,8 @@ const MultiSelectBar = observer(function MultiSelectBar({ ctl }: { ctl: ChatPage
 
 /** The list's first index before any older page is in (room for as many rows as a chat can hold). */
 const FIRST_INDEX = 1_000_000;
+/** A list this near its end (in px) stands at it, as the list itself counts its bottom. */
+const END_SLACK_PX = 4;
 
 /** The app's colours of the chat screens as the page's CSS variables. */
 function kitColors(): CSSProperties {
@@ -416,15 +418,24 @@ export const ChatPage = observer(function ChatPage() {
   // measuring of the rows takes it back there. After that it goes where it is scrolled, by the user or otherwise.
   // Standing at the end counts once the rows fill the view: before their first full measuring the list can be
   // shorter than the view, at its end whatever its place.
+  // A list whose last scroll left it at its end keeps to it: a row there that grows (a picture loading, a row
+  // measured anew) takes the list down with it, as a new message does.
   const virtuoso = useRef<VirtuosoHandle>(null);
   const body = useRef<HTMLDivElement>(null);
   const listHeight = useRef(0);
   const pinned = useRef(true);
+  const atEnd = useRef(false);
   const unpin = () => {
     pinned.current = false;
   };
   const toNewest = () => {
-    if (pinned.current && list.length > 0) virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+    if ((pinned.current || atEnd.current) && list.length > 0) {
+      virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+    }
+  };
+  const noteScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    atEnd.current = el.scrollHeight - el.scrollTop - el.clientHeight < END_SLACK_PX;
   };
   return (
     <div
@@ -452,6 +463,7 @@ export const ChatPage = observer(function ChatPage() {
           firstItemIndex={firstItemIndex}
           initialTopMostItemIndex={Math.max(0, list.length - 1)}
           followOutput="auto"
+          onScroll={noteScroll}
           totalListHeightChanged={(height) => {
             listHeight.current = height;
             toNewest();
