@@ -207,26 +207,14 @@ const INSTRUMENT = `(() => {
   // nor is a page covered by the one on top (its rows may follow the feed until it lets its quotes go), nor a toast,
   // which stays up for its own fixed time over a screen that is there (the settled DOM that the floor draws has none).
   const element = (n) => (n && n.nodeType === 1 ? n : n && n.parentElement);
-  const toastHosts = new WeakSet();
-  const inToast = (n) => {
-    const mask = element(n)?.closest('.adm-toast-mask');
-    if (mask && mask.parentElement) toastHosts.add(mask.parentElement);
-    return !!mask;
-  };
-  const toastNode = (parent, n) => {
-    if (n.nodeType !== 1) return false;
-    if (n.matches('.adm-toast-mask') || n.querySelector('.adm-toast-mask')) {
-      if (n.matches('.adm-toast-mask')) toastHosts.add(parent);
-      return true;
-    }
-    return toastHosts.has(n);
-  };
+  const inToast = (n) => !!element(n)?.closest('.app-toast');
+  const toastNode = (n) => n.nodeType === 1 && (n.matches('.app-toast') || !!n.querySelector('.app-toast'));
   const seen = (r) => {
     if (document.head && document.head.contains(r.target)) return false;
     if (element(r.target)?.closest('.route-page[aria-hidden="true"]')) return false;
     if (inToast(r.target)) return false;
     const nodes = [...r.addedNodes, ...r.removedNodes];
-    return !(r.type === 'childList' && nodes.length > 0 && nodes.every((n) => toastNode(r.target, n)));
+    return !(r.type === 'childList' && nodes.length > 0 && nodes.every(toastNode));
   };
   // Nor is a change to an element that is not on screen when the screen is looked at: out of view (a list's loading
   // picture below the fold, set to rest by its observer), not displayed (a hidden tab), or a box of no size. An
@@ -306,7 +294,7 @@ const watchContent = (content: Screen['content']) => `(() => {
  */
 const SETTLED_BODY = `(() => {
   const body = document.body.cloneNode(true);
-  for (const t of body.querySelectorAll('.adm-toast-mask')) t.remove();
+  for (const t of body.querySelectorAll('.app-toast')) t.remove();
   return body.innerHTML;
 })()`;
 

@@ -74,14 +74,14 @@ export async function requestCount(e: E2E, path: string): Promise<number> {
 
 /** The text of the toast on screen (waits for one). */
 export async function toastText(page: Page): Promise<string> {
-  const t = page.locator('.adm-toast-main').last();
+  const t = page.locator('.app-toast-main').last();
   await t.waitFor();
   return (await t.textContent()) ?? '';
 }
 
 /** Waits for the toast to go so that the next one can be read on its own. */
 export async function toastGone(page: Page) {
-  await page.locator('.adm-toast-main').waitFor({ state: 'detached', timeout: 5000 });
+  await page.locator('.app-toast-main').waitFor({ state: 'detached', timeout: 5000 });
 }
 
 /** Types the current captcha's answer into the input with the captcha hint (waits for the picture's event). */

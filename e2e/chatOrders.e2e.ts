@@ -125,7 +125,7 @@ async function passwordIfAsked(page: Page) {
   const asked = await Promise.race([
     password.waitFor().then(() => true),
     page
-      .locator('.adm-toast-main')
+      .locator('.app-toast-main')
       .last()
       .waitFor()
       .then(() => false),

@@ -22,7 +22,7 @@ const sentTo = async (path: string) =>
   (await e.requests()).filter((r) => r.path === `/appweb/api${path}`).map((r) => r.body as Record<string, unknown>);
 
 async function toast(page: Page, text: string) {
-  await page.locator('.adm-toast-main', { hasText: text }).waitFor();
+  await page.locator('.app-toast-main', { hasText: text }).waitFor();
   await toastGone(page);
 }
 

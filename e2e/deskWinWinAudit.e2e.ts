@@ -44,7 +44,7 @@ const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: ti
 
 /** After a decision: its toast, then the sheet and the page close and the inbox shows again. */
 async function decided(page: Page, toast: string) {
-  await page.locator('.adm-toast-main', { hasText: toast }).waitFor();
+  await page.locator('.app-toast-main', { hasText: toast }).waitFor();
   await waitForRoute(page, '/trading_desk_order_audit');
   expect(await page.getByRole('dialog').count()).toBe(0);
 }
@@ -107,7 +107,7 @@ test('a win-win opening is answered with its price', async () => {
   await expect.poll(() => price.inputValue()).toBe('27.64');
   await price.fill('');
   await s.getByRole('button', { name: '提交报价' }).tap();
-  await page.locator('.adm-toast-main', { hasText: '请输入有效的开仓报价' }).waitFor();
+  await page.locator('.app-toast-main', { hasText: '请输入有效的开仓报价' }).waitFor();
   await price.fill('52.8');
   await s.getByRole('button', { name: '增加' }).tap();
   await s.getByRole('button', { name: '提交报价' }).tap();
@@ -124,7 +124,7 @@ test('a margin withdrawal is rejected with a typed reason and leaves the pending
   const s = sheet(page, '拒绝原因').first();
   await s.getByRole('radio', { name: '其他' }).tap();
   await s.getByRole('button', { name: '确认拒绝' }).tap();
-  await page.locator('.adm-toast-main', { hasText: '请输入拒绝原因' }).waitFor();
+  await page.locator('.app-toast-main', { hasText: '请输入拒绝原因' }).waitFor();
   expect(await sentTo('/billingGongysOrderMarginOpApply/approveOperation')).toEqual([]);
   await s.getByPlaceholder('请输入拒绝原因').fill('保证金比例过低');
   await s.getByRole('button', { name: '确认拒绝' }).tap();

@@ -37,7 +37,7 @@ test('a margin withdrawal rejected by the desk owner shows its reason to the cli
   await sheet.getByRole('radio', { name: '其他' }).tap();
   await sheet.getByPlaceholder('请输入拒绝原因').fill('保证金比例过低');
   await sheet.getByRole('button', { name: '确认拒绝' }).tap();
-  await owner.locator('.adm-toast-main', { hasText: '已拒绝该申请' }).waitFor();
+  await owner.locator('.app-toast-main', { hasText: '已拒绝该申请' }).waitFor();
   await waitForRoute(owner, '/trading_desk_order_audit');
 
   const client = await newPhonePage(e);

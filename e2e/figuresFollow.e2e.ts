@@ -127,7 +127,7 @@ async function trsHome(page: Page) {
   await waitForRoute(page, '/main');
   await page.getByTestId('trs-account-card').waitFor();
   await page
-    .locator('.adm-toast-main')
+    .locator('.app-toast-main')
     .first()
     .waitFor({ timeout: 3000 })
     .catch(() => undefined);

@@ -37,7 +37,7 @@ test('a tap on "登录" while the wrong-password toast shows sends the login aga
   expect(await toastText(page)).toBe('用户名或密码错误');
   const before = await requestCount(e, LOGIN);
   // The toast lies over the button: the tap goes through to it all the same.
-  const toast = (await page.locator('.adm-toast-main').boundingBox())!;
+  const toast = (await page.locator('.app-toast-main').boundingBox())!;
   const button = (await login.boundingBox())!;
   const tapAt = { x: button.x + button.width / 2, y: toast.y + toast.height / 2 };
   expect(tapAt.y).toBeGreaterThan(button.y);

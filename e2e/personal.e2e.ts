@@ -281,7 +281,7 @@ test('without a trade password a withdrawal sends the user to set one; the next 
   await page.getByLabel('确认密码').tap();
   await typeBeforeConfirm(page, '111222');
   await page.getByRole('button', { name: '确认' }).tap();
-  await page.locator('.adm-toast-main', { hasText: '设置交易密码成功' }).waitFor();
+  await page.locator('.app-toast-main', { hasText: '设置交易密码成功' }).waitFor();
   await waitForRoute(page, '/funding_deposit_apply');
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.hasTradePassword'))).toBe('bool:true');
   expect(await requestCount(e, WITHDRAW_SAVE)).toBe(0);

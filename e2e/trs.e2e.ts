@@ -301,7 +301,7 @@ test('switching account → manage → the pencil opens the edit page; a new nam
   await edit.getByLabel('账户名称').fill('  长线账户  ');
   await edit.getByRole('button', { name: /头像7/ }).tap();
   await edit.getByRole('button', { name: '保 存' }).tap();
-  await expect.poll(() => page.locator('.adm-toast-main').last().textContent()).toBe('保存成功');
+  await expect.poll(() => page.locator('.app-toast-main').last().textContent()).toBe('保存成功');
   await waitForRoute(page, '/trs_login');
   const saved = (await e.requests()).filter((r) => r.path === '/appweb/api/trsInfo/updateDisplayInfo');
   expect(saved.map((r) => r.body)).toEqual([

@@ -47,7 +47,7 @@ async function loginFromTab(page: Page) {
   await page.getByTestId('trs-account-card').waitFor();
   // "登录成功" goes before the journey reads toasts of its own (it may already have gone on a slow machine).
   await page
-    .locator('.adm-toast-main')
+    .locator('.app-toast-main')
     .first()
     .waitFor({ timeout: 3000 })
     .catch(() => undefined);

@@ -211,7 +211,7 @@ async function passwordIfAsked() {
   const asked = await Promise.race([
     password.waitFor().then(() => true),
     page
-      .locator('.adm-toast-main')
+      .locator('.app-toast-main')
       .last()
       .waitFor()
       .then(() => false),
@@ -357,6 +357,6 @@ test('a double tap on the order dialog places one order and closes one page', as
   // One page closed: the records are on top, the account page under them still there.
   expect(await onTop('/plain_vanilla_inquiry_record').count()).toBe(1);
   expect(await page.locator('[data-route="/plain_vanilla"]').count()).toBe(1);
-  expect(await page.locator('.adm-toast-main', { hasText: '下单成功' }).count()).toBe(1);
+  expect(await page.locator('.app-toast-main', { hasText: '下单成功' }).count()).toBe(1);
   expect(await requestsTo(`${API}/optionOrders/placeOrder`)).toHaveLength(before + 1);
 });

@@ -231,7 +231,7 @@ test('a quote detail that fails shows its message and 重试; an unreadable reco
   await list.getByTestId('inquiry-filter-2').click();
   await list.getByRole('option', { name: '全部' }).click();
   // The page is shared with the journey before, whose order toast may still be fading: wait for this one.
-  await page.locator('.adm-toast-main', { hasText: '响应数据格式错误' }).waitFor();
+  await page.locator('.app-toast-main', { hasText: '响应数据格式错误' }).waitFor();
   await list.getByText('加载失败...').waitFor();
 
   // The first page of a new visit shows three placeholder cards until it arrives. The look starts as the new page

@@ -16,7 +16,7 @@ export const cards = (page: Page) => shownTab(page).getByTestId('order-audit-car
 /** The trade password, when the app asks for it. */
 export async function passwordIfAsked(page: Page) {
   const password = page.getByRole('dialog', { name: '请输入交易密码' });
-  await page.locator('.adm-toast-main').last().or(password).first().waitFor();
+  await page.locator('.app-toast-main').last().or(password).first().waitFor();
   if (await password.isVisible())
     for (const d of '246810') await password.getByRole('button', { name: d, exact: true }).tap();
 }

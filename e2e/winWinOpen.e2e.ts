@@ -159,7 +159,7 @@ async function submitDefaults() {
   await page.getByRole('dialog', { name: '确认开仓申请' }).getByRole('button', { name: '确认' }).click();
   // The trade-password gate asks only when no session is open yet.
   const password = page.getByRole('dialog', { name: '请输入交易密码' });
-  await page.locator('.adm-toast-main').or(password).first().waitFor();
+  await page.locator('.app-toast-main').or(password).first().waitFor();
   if (await password.isVisible())
     for (const d of '246810') await password.getByRole('button', { name: d, exact: true }).tap();
   expect(await toastText(page)).toBe('申请成功');
@@ -168,7 +168,7 @@ async function submitDefaults() {
 
 /** Waits until no toast is left on screen. */
 async function noToasts() {
-  await expect.poll(() => page.locator('.adm-toast-main').count(), { timeout: 5000 }).toBe(0);
+  await expect.poll(() => page.locator('.app-toast-main').count(), { timeout: 5000 }).toBe(0);
 }
 
 async function chooseCurrency(entry: string, code: string) {

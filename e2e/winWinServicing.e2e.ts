@@ -38,7 +38,7 @@ async function tradePasswordIfAsked() {
   const asked = await Promise.race([
     password.waitFor().then(() => true),
     page
-      .locator('.adm-toast-main')
+      .locator('.app-toast-main')
       .waitFor()
       .then(() => false),
   ]);

@@ -62,8 +62,8 @@ test("every module that calls antd-mobile's imperative widgets imports its rende
     })
     .map((f) => relative(src, f));
   expect(missing).toEqual([]);
-  // The scan sees the callers there are: the toast and the chat's sheets among them.
+  // The scan sees the callers there are: the chat's sheets among them.
   const callers = sources(src).filter((f) => imperativeCalls(readFileSync(f, 'utf8')).length > 0);
-  expect(callers.map((f) => relative(src, f))).toContain('app/utils/toastPresenter.ts');
-  expect(callers.length).toBeGreaterThanOrEqual(5);
+  expect(callers.map((f) => relative(src, f))).toContain('app/modules/chat_page/ChatPage.tsx');
+  expect(callers.length).toBeGreaterThanOrEqual(4);
 });

@@ -1,4 +1,4 @@
-/** Class on the toast's mask; the app stylesheet gives the bubble its dark face and white 14-unit text. */
+/** Class of the toast's layer; the app stylesheet gives its bubble the dark face and the white 14-unit text. */
 export const TOAST_CLASS = 'app-toast';
 
 /** How long a toast stays on screen. */

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Container } from '@/app/core/Container';
@@ -6,6 +5,9 @@ import { Navigator } from '@/app/core/Navigator';
 import type { ShellHooks } from '@/app/ShellHooks';
 import { MainController } from './MainController';
 import { shownTabs } from '@/app/services/shownTabs';
+import { presentToast } from '@/app/utils/toastPresenter';
+
+vi.mock('@/app/utils/toastPresenter', () => ({ presentToast: vi.fn() }));
 
 describe('MainController', () => {
   let nav: Navigator;
@@ -60,22 +62,18 @@ describe('MainController', () => {
     [2000, false],
     [2100, true],
   ])('a second back press %i ms after the first: handled by the page = %s', async (gap, handled) => {
-    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
+    const toast = vi.mocked(presentToast);
+    toast.mockClear();
     make();
     expect(nav.back()).toBe(true);
-    // The toast widget loads with the first message (a busy machine takes a while).
-    await vi.waitFor(
-      () =>
-        expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ content: '再按一次退出', duration: 2000 })),
-      { timeout: 5000 },
-    );
+    // The toast's code loads with the first message (a busy machine takes a while).
+    await vi.waitFor(() => expect(toast).toHaveBeenLastCalledWith('再按一次退出'), { timeout: 5000 });
     now += gap;
     expect(nav.back()).toBe(handled);
     await vi.waitFor(() => expect(toast).toHaveBeenCalledTimes(handled ? 2 : 1), { timeout: 5000 });
   });
 
   test('the back rule applies only while the main page is the root on top; closing the page removes it', () => {
-    vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
     const ctl = make();
     expect(nav.onBackAtRoot).toBeDefined();
     ctl.close();
