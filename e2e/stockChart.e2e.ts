@@ -38,6 +38,32 @@ const chartDrawn = () =>
       }),
     );
 
+/**
+ * From now on, counts the page's reads of the size of the chart's inner parts (its panes, their widgets and their
+ * canvases). The chart sets each of those sizes itself; a read after its writes lays the page out once more, a
+ * long wait on a slow phone for every pane, widget and canvas as the chart is set up and drawn.
+ */
+const countInnerSizeReads = () =>
+  e.page.evaluate(() => {
+    const w = window as unknown as { innerSizeReads: number };
+    w.innerSizeReads = 0;
+    for (const prop of ['clientWidth', 'clientHeight'] as const) {
+      const own = Object.getOwnPropertyDescriptor(Element.prototype, prop);
+      if (!own?.get) throw new Error(`no ${prop} on elements`);
+      const read = own.get;
+      Object.defineProperty(Element.prototype, prop, {
+        configurable: true,
+        get(this: Element) {
+          const host = this.closest('[data-testid="chart-canvas"]');
+          // The host and the chart's own frame in it are measured to lay the panes out: those reads are needed.
+          if (host && this !== host && this.parentElement !== host) w.innerSizeReads += 1;
+          return read.call(this);
+        },
+      });
+    }
+  });
+const innerSizeReads = () => e.page.evaluate(() => (window as unknown as { innerSizeReads: number }).innerSizeReads);
+
 /** A finger drags the chart to the right (back in time). */
 async function dragRight(px: number) {
   const canvas = chart().getByTestId('chart-canvas');
@@ -57,6 +83,7 @@ async function dragRight(px: number) {
 test('a stock chart shows its session, switches periods from the cache and pages back into older day bars', async () => {
   const page = e.page;
   await signInAsDemo(page, e.base);
+  await countInnerSizeReads();
   await page.getByText('市场行情', { exact: true }).click();
   await page.getByTestId('optional-my-tab').locator('[data-code="600519.sh"]').getByText('贵州茅台').click();
   await waitForRoute(page, '/stock_details');
@@ -64,6 +91,7 @@ test('a stock chart shows its session, switches periods from the cache and pages
   const tape = chart().getByTestId('trade-tape');
   await tape.getByText('卖5').waitFor();
   await expect.poll(chartDrawn).toBe(true);
+  expect(await innerSizeReads()).toBe(0);
   expect(await tape.getByText('买1').count()).toBe(1);
   await tape.getByRole('tab', { name: '分笔' }).click();
   await expect
@@ -115,4 +143,6 @@ test('a stock chart shows its session, switches periods from the cache and pages
   expect(await chart().getByRole('tab', { name: '周期' }).getAttribute('aria-selected')).toBe('true');
   await expect.poll(chartDrawn).toBe(true);
   await page.screenshot({ path: fileURLToPath(new URL('../.e2e-tmp/stock-chart-year.png', import.meta.url)) });
+  // Periods, modes and pages of bars later, the chart still never read back a size it gave.
+  expect(await innerSizeReads()).toBe(0);
 });
