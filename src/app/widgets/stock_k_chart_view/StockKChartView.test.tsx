@@ -1,6 +1,6 @@
 import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { navigator } from '@/app/core/Navigator';
 import { NavigatorHost } from '@/app/core/NavigatorHost';
 import { MarketIntradayKlineModel } from '@/app/models/stock_details/MarketIntradayKlineModel';
@@ -94,6 +94,24 @@ describe('tabs and tape', () => {
     show();
     expect(drawn.configs).toHaveLength(0);
     await waitFor(() => expect(lastConfig()?.mode).toBe('intraday'));
+  });
+
+  test("the first render measures nothing of the page; the chart is made at the app frame's design unit", async () => {
+    // A measure while the page renders would lay it out as it stood before the render, for nothing.
+    const root = document.createElement('div');
+    root.id = 'root';
+    let reads = 0;
+    Object.defineProperty(root, 'clientWidth', {
+      get: () => {
+        reads += 1;
+        return 720;
+      },
+    });
+    document.body.append(root);
+    onTestFinished(() => root.remove());
+    show();
+    expect(reads).toBe(0);
+    await waitFor(() => expect(lastConfig()?.unit).toBe(2));
   });
 
   test('a K-line tab loads its period, hides the tape and shows the loading animation meanwhile', async () => {

@@ -142,7 +142,9 @@ function MenuArrow({ up }: { up: boolean }) {
 const ChartArea = observer(function ChartArea({ state }: { state: StockKChartViewState }) {
   const host = useRef<HTMLDivElement>(null);
   const [adapter, setAdapter] = useState<KLineChartAdapter | null>(null);
-  const [unit, setUnit] = useState(designUnitPx);
+  // Measured when the chart is set up (the set-up lays the page out all the same), not while the page first renders:
+  // a measure there would lay out the page as it stood before this render, for nothing.
+  const [unit, setUnit] = useState<number | null>(null);
   // The chart library's set-up (its panes, canvases and styles) is a long task on a slow phone, and its chart shows
   // nothing before its bars are there: the page draws its first frame without it, the requests it sends after that
   // frame go out first, and the replies that came meanwhile (the bars among them) land before it is set up, so it is
@@ -152,6 +154,8 @@ const ChartArea = observer(function ChartArea({ state }: { state: StockKChartVie
   useLayoutEffect(() => {
     const el = host.current;
     if (!el || !shown) return;
+    // Before the library adds its panes: the page is laid out once for both.
+    setUnit(designUnitPx());
     const a = new KLineChartAdapter(el, { onEdge: (atNewest) => state.onPeriodLoadMore(atNewest) });
     state.chartController.attach(a);
     setAdapter(a);
@@ -174,7 +178,7 @@ const ChartArea = observer(function ChartArea({ state }: { state: StockKChartVie
   const preClose = props.preClose ?? null;
   const referenceLine = period === '1d' ? preClose : null;
   useLayoutEffect(() => {
-    if (!adapter) return;
+    if (!adapter || unit === null) return;
     adapter.configure({
       mode: isIntraday ? 'intraday' : 'kline',
       unit,
