@@ -31,8 +31,8 @@ const SCREEN_BUDGET_KB: Record<FirstScreen, number> = { login: 200, main: 200 };
 
 /**
  * A first screen whose budget is not met yet can be held where it stands, so that it cannot grow while the work to
- * meet the budget goes on: `BENCH_FIRST_SCREEN_HOLD="main=260"` (what `npm test` sets). The figure and the broken
- * budget are still printed; only a screen past its hold fails the run. A bench run by hand holds nothing.
+ * meet the budget goes on: `BENCH_FIRST_SCREEN_HOLD="main=260"`. The figure and the broken budget are still
+ * printed; only a screen past its hold fails the run. `npm test` and a bench run by hand hold nothing.
  */
 function holdKb(screen: FirstScreen): number | null {
   for (const part of (process.env.BENCH_FIRST_SCREEN_HOLD ?? '').split(',')) {
