@@ -1,40 +1,23 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
 import { useEffect } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { FakeResizeObserver } from '@/test/FakeResizeObserver';
 import { AppRefreshListView, useUniformRowHeight } from './AppRefreshListView';
 
-/** A ResizeObserver the test drives: it knows what each observer watches and reports a height when told. */
-class FakeResizeObserver {
-  static all: FakeResizeObserver[] = [];
-  watched = new Set<Element>();
-  constructor(private readonly report: ResizeObserverCallback) {
-    FakeResizeObserver.all.push(this);
-  }
-  observe(el: Element) {
-    this.watched.add(el);
-  }
-  unobserve(el: Element) {
-    this.watched.delete(el);
-  }
-  disconnect() {
-    this.watched.clear();
-  }
-  /** The watched element `el` is now `height` tall. */
-  resize(el: Element, height: number) {
-    if (!this.watched.has(el)) return;
-    const entry = { target: el, borderBoxSize: [{ blockSize: height, inlineSize: 300 }], contentRect: { height } };
-    act(() => this.report([entry as unknown as ResizeObserverEntry], this as unknown as ResizeObserver));
-  }
-}
-const watchedNow = () => FakeResizeObserver.all.flatMap((o) => [...o.watched]);
-const resizeAll = (el: Element, h: number) => {
-  for (const o of FakeResizeObserver.all) o.resize(el, h);
+const watchedNow = () => FakeResizeObserver.all.flatMap((o) => [...o.targets]);
+/** The watched element `el` is now `height` tall. */
+const resizeAll = (el: Element, height: number) => {
+  const entry = (target: Element) => ({
+    target,
+    borderBoxSize: [{ blockSize: height, inlineSize: 300 }],
+    contentRect: { height },
+  });
+  for (const o of FakeResizeObserver.all) o.report(el, entry);
 };
 
 beforeEach(() => {
-  FakeResizeObserver.all = [];
-  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  FakeResizeObserver.install();
 });
 afterEach(() => {
   cleanup();

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
-import { afterEach, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { OutOfSight } from '@/app/core/laidOutHidden';
+import { FakeResizeObserver } from '@/test/FakeResizeObserver';
 import { FitLine, FitSizeGroup } from './labelValueRow';
 
 afterEach(() => vi.restoreAllMocks());
@@ -53,4 +54,45 @@ test('out of sight a new text is not measured (each measure lays out what the br
   rerender(line('+13,596.53', false));
   expect(measured).toHaveBeenCalled();
   expect(getByTestId('v').style.fontSize).toContain('10');
+});
+
+describe('with the browser watching sizes', () => {
+  beforeEach(() => FakeResizeObserver.install());
+  afterEach(() => vi.unstubAllGlobals());
+
+  test('new lines are measured when the page is laid out, by one watcher, not one by one as they mount', async () => {
+    vi.resetModules();
+    const { FitLine: Line } = await import('./labelValueRow');
+    layout();
+    const measured = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
+    const { getByTestId } = render(
+      <>
+        <Line text="+3,596.53" max={13} testId="a" />
+        <Line text="1.00" max={13} testId="b" />
+        <Line text="+13,596.53" max={13} testId="c" />
+      </>,
+    );
+    expect(measured).not.toHaveBeenCalled();
+    expect(FakeResizeObserver.all).toHaveLength(1);
+    FakeResizeObserver.all[0].report();
+    expect(['a', 'b', 'c'].map((t) => getByTestId(t).style.fontSize)).toEqual([
+      expect.stringContaining('11'),
+      expect.stringContaining('13'),
+      expect.stringContaining('10'),
+    ]);
+  });
+
+  test('a new text in a box of the same size is measured at once; a line gone is no longer watched', async () => {
+    vi.resetModules();
+    const { FitLine: Line } = await import('./labelValueRow');
+    layout();
+    const { getByTestId, rerender, unmount } = render(<Line text="1.00" max={13} testId="v" />);
+    const watcher = FakeResizeObserver.all[0];
+    watcher.report();
+    expect(getByTestId('v').style.fontSize).toContain('13');
+    rerender(<Line text="+13,596.53" max={13} testId="v" />);
+    expect(getByTestId('v').style.fontSize).toContain('10');
+    unmount();
+    expect(watcher.targets.size).toBe(0);
+  });
 });

@@ -1,35 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeResizeObserver } from '@/test/FakeResizeObserver';
 import { FitText } from './FitText';
 
 /** Sizes the browser would lay out: the box's width and the line's natural width. */
 function sized(room: number, need: number) {
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(room);
   vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(need);
-}
-
-/** A stand-in for the browser's observer: `report()` delivers what a layout would. */
-class FakeResizeObserver {
-  static all: FakeResizeObserver[] = [];
-  readonly targets = new Set<Element>();
-  constructor(private readonly cb: ResizeObserverCallback) {
-    FakeResizeObserver.all.push(this);
-  }
-  observe(el: Element) {
-    this.targets.add(el);
-  }
-  unobserve(el: Element) {
-    this.targets.delete(el);
-  }
-  disconnect() {
-    this.targets.clear();
-  }
-  static report() {
-    for (const o of FakeResizeObserver.all) {
-      const entries = [...o.targets].map((target) => ({ target }) as ResizeObserverEntry);
-      if (entries.length > 0) o.cb(entries, o as unknown as ResizeObserver);
-    }
-  }
 }
 
 const line = () => screen.getByTestId('line');
@@ -60,7 +37,7 @@ describe('FitText', () => {
   });
 
   it('with a resize observer, fits on its reports: a narrower box shrinks the line, a wider one restores it', () => {
-    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    FakeResizeObserver.install();
     sized(100, 80);
     const { unmount } = render(<FitText testId="line">3,210.55</FitText>);
     FakeResizeObserver.report();

@@ -70,6 +70,26 @@ interface FitLineProps {
   min?: number;
 }
 
+/**
+ * The boxes of the fitted lines on screen, watched by one observer: a list's first page brings a hundred lines or so,
+ * and an observer each would be a hundred observers made, and a hundred callbacks at the frame they first report.
+ */
+const lineBoxes = new WeakMap<Element, () => void>();
+let lineWatcher: ResizeObserver | null = null;
+
+/** Calls `measure` whenever `el` is laid out at a new size (the first time once laid out), until the call it gives. */
+function watchLineBox(el: Element, measure: () => void): () => void {
+  lineWatcher ??= new ResizeObserver((entries) => {
+    for (const e of entries) lineBoxes.get(e.target)?.();
+  });
+  lineBoxes.set(el, measure);
+  lineWatcher.observe(el);
+  return () => {
+    lineBoxes.delete(el);
+    lineWatcher?.unobserve(el);
+  };
+}
+
 /** One line of text that shrinks to its box's width in whole steps (with a group, to the group's size). */
 export const FitLine = observer(function FitLine({ text, max, group, style, testId, min }: FitLineProps) {
   const id = useId();
@@ -78,26 +98,38 @@ export const FitLine = observer(function FitLine({ text, max, group, style, test
   const shown = group ? group.size : own;
   // Out of sight, a new text keeps the size it has; the line measures itself when shown.
   const outOfSight = useContext(OutOfSight);
+  const measure = () => {
+    const el = box.current;
+    const span = el?.firstElementChild as HTMLElement | null | undefined;
+    if (!el || !span) return;
+    const current = Number.parseFloat(getComputedStyle(span).fontSize) || 0;
+    const unit = current / shown;
+    // An inline box has no scroll width: its laid-out width is the text's.
+    const natural = unit > 0 ? span.getBoundingClientRect().width * (max / shown) : 0;
+    const fit = fitSize(natural, el.clientWidth, max, min);
+    if (group) group.report(id, fit);
+    else setOwn(fit);
+  };
+  const latest = useRef(measure);
+  latest.current = measure;
+  const hidden = useRef(outOfSight);
+  hidden.current = outOfSight;
+  // The cell may get its width only later (a page laid out while hidden, a font that loads, a rotation).
   useLayoutEffect(() => {
     const el = box.current;
-    if (!el || outOfSight) return;
-    const measure = () => {
-      const span = el.firstElementChild as HTMLElement | null;
-      if (!span) return;
-      const current = Number.parseFloat(getComputedStyle(span).fontSize) || 0;
-      const unit = current / shown;
-      // An inline box has no scroll width: its laid-out width is the text's.
-      const natural = unit > 0 ? span.getBoundingClientRect().width * (max / shown) : 0;
-      const fit = fitSize(natural, el.clientWidth, max, min);
-      if (group) group.report(id, fit);
-      else setOwn(fit);
-    };
-    measure();
-    // The cell may get its width only later (a page laid out while hidden, a font that loads, a rotation).
-    if (typeof ResizeObserver === 'undefined') return;
-    const watch = new ResizeObserver(() => measure());
-    watch.observe(el);
-    return () => watch.disconnect();
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    return watchLineBox(el, () => {
+      if (!hidden.current) latest.current();
+    });
+  }, []);
+  const runs = useRef(0);
+  useLayoutEffect(() => {
+    const mounting = runs.current++ === 0;
+    if (outOfSight) return;
+    // A line put on screen is measured by the watcher when the browser first lays it out, in the frame before it is
+    // drawn: measured now, it would lay out the whole new page there and then, and be measured again at that frame.
+    // A new text, or a line shown again, in a box of the same size is not reported: it is measured now.
+    if (!mounting || typeof ResizeObserver === 'undefined') measure();
   }, [text, max, shown, group, id, min, outOfSight]);
   useEffect(() => () => group?.leave(id), [group, id]);
   return (
