@@ -1,14 +1,19 @@
 // Tap benchmark (npm run bench -- taps): screens reached by taps from the main page of a stored session, on the
 // benches' demo build, CPU slowed down 4×. For each screen, in alternating rounds:
-//   live:  the taps that lead to it, the demo feed ticking; from the last one (its first touch) to the first frame
-//          that shows the screen's content, and to the frame after its last change that the user sees (the DOM quiet
-//          for a while: settled; the head, the covered pages, a toast's timed life and changes to elements not on
-//          screen do not count);
+//   live:  the taps that lead to it, the demo feed ticking; from the last one (its first touch) to the end of the
+//          first frame that shows the screen's content, and to the end of the frame that draws its last change that
+//          the user sees (the DOM quiet for a while: settled; the head, the covered pages, a toast's timed life and
+//          changes to elements not on screen do not count);
 //   own:   the same with the feed quiet (it answers the screen's subscriptions with their current frames and sends no
 //          ticks after them): settled when the screen's own loading is done;
 //   floor: the same taps but the last, whose touch is caught before the app sees it and swaps the screen's settled
 //          DOM (taken from the own round: the page and what is drawn over it, its canvases with the pixels they had)
-//          into the same page; from that touch to the next frame.
+//          into the same page; from that touch to the end of the frame that draws it.
+// A frame ends when its style, layout, paint and commit are done on the page's thread, where the user's screen has
+// it: a screen's settling and its floor both count their last frame's drawing (counted to the frame's start, the
+// floor left out the drawing of the screen and a screen's settling the drawing of its last change; the figures of
+// that count are printed beside, as "undrawn"). A change into an element of no box of its own (the body of a list)
+// is seen where its parent's box is: taken for a change off screen, the rows a list put there were not counted.
 // The floor is what drawing that screen costs the browser; budget: each screen's own settling within 4× its floor
 // (each round's over the same round's floor, the median of the rounds'), the median of the screens within 3×. The
 // live rounds' last taps fall at phases spread over the feed's period. A live screen's figures move at every tick,
@@ -184,6 +189,14 @@ const SCREENS: Screen[] = [
 interface Timing {
   first: number;
   settled: number;
+  /** Settled counted to the last change itself, its frame's drawing left out. */
+  undrawn: number;
+}
+
+/** A floor round: to the end of the frame that draws the swapped screen, and to that frame's start. */
+interface FloorTiming {
+  drawn: number;
+  undrawn: number;
 }
 
 /** The feed as the live rounds have it, or quiet: it answers subscriptions and sends no ticks. */
@@ -195,11 +208,11 @@ type Feed = 'live' | 'quiet';
  * went into the times of the screens they waited for.
  */
 const CONTENT_LINE = 'tap content shown at ';
-const SETTLED_LINE = 'screen settled at ';
-const FLOOR_LINE = 'floor frame at ';
+export const SETTLED_LINE = 'screen settled at ';
+export const FLOOR_LINE = 'floor frame at ';
 
 /** Page-side helpers, as script text (the app's Content-Security-Policy forbids evaluated functions). */
-const INSTRUMENT = `(() => {
+export const INSTRUMENT = `(() => {
   // The browser keeps 250 resource timings by default; the lead-up taps fill that before the screen's own requests.
   performance.setResourceTimingBufferSize(100000);
   window.__tapAt = undefined;
@@ -222,15 +235,33 @@ const INSTRUMENT = `(() => {
   // until a later one is known to be seen.
   const changes = [];
   let lastSeen = performance.now();
+  let lastSeenDrawn;
+  // When the frame after a change is done: a message posted from its animation-frame callback runs once the frame's
+  // style, layout, paint and commit are over. A change made in a frame's own callbacks is drawn by that frame and
+  // counted to the end of the next one: at most a frame more.
+  const drawnAfter = (batch) => requestAnimationFrame(() => {
+    const c = new MessageChannel();
+    c.port1.onmessage = () => { c.port1.close(); batch.drawn = performance.now(); };
+    c.port2.postMessage(null);
+  });
   new MutationObserver((records) => {
     const t = performance.now();
+    let batch;
     for (const r of records) {
       if (!seen(r)) continue;
       const el = element(r.target);
-      changes.push([t, el, r.type === 'attributes' ? el?.parentElement : null]);
+      if (!batch) { batch = { drawn: undefined }; drawnAfter(batch); }
+      changes.push([t, el, r.type === 'attributes' ? el?.parentElement : null, batch]);
     }
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  // An element of no box of its own (display: contents, a list's body) is where its parent's box is: the rows put
+  // into it are changes on screen.
+  const boxed = (el) => {
+    while (el && el.isConnected && getComputedStyle(el).display === 'contents') el = el.parentElement;
+    return el;
+  };
   const onScreen = (el) => {
+    el = boxed(el);
     if (!el || !el.isConnected || !el.checkVisibility({ visibilityProperty: true })) return false;
     const b = el.getBoundingClientRect();
     return b.width > 0 && b.height > 0 && b.bottom > 0 && b.right > 0 && b.top < innerHeight && b.left < innerWidth;
@@ -238,23 +269,28 @@ const INSTRUMENT = `(() => {
   /** The time of the newest change on screen. */
   window.__lastChange = () => {
     for (let i = changes.length - 1; i >= 0; i--) {
-      const [t, el, parent] = changes[i];
+      const [t, el, parent, batch] = changes[i];
       if (onScreen(el) || onScreen(parent)) {
         lastSeen = t;
+        lastSeenDrawn = batch;
         changes.splice(0, i + 1);
         break;
       }
     }
     return lastSeen;
   };
-  // Says, once the screen has been quiet for quietMs, the time of its last change: each look comes when the quiet
-  // would be over if nothing changed, so the screen is looked at once a quiet window, not at every moment.
+  // Says, once the screen has been quiet for quietMs, when the frame that drew its last change was done (and keeps
+  // the time of that change): each look comes when the quiet would be over if nothing changed, so the screen is
+  // looked at once a quiet window, not at every moment.
   window.__reportSettled = (quietMs) => {
     const look = () => {
       const last = window.__lastChange();
       const quiet = performance.now() - last;
-      if (quiet > quietMs) console.debug(${JSON.stringify(SETTLED_LINE)} + last);
-      else setTimeout(look, quietMs - quiet + 1);
+      if (quiet <= quietMs) return void setTimeout(look, quietMs - quiet + 1);
+      const batch = lastSeenDrawn;
+      if (batch && batch.drawn === undefined) return void setTimeout(look, 50);
+      window.__settledChange = last;
+      console.debug(${JSON.stringify(SETTLED_LINE)} + (batch ? batch.drawn : last));
     };
     look();
   };
@@ -262,7 +298,10 @@ const INSTRUMENT = `(() => {
   for (const t of ['touchstart', 'pointerdown', 'mousedown']) addEventListener(t, touch, { capture: true });
 })();`;
 
-/** Watches, from the armed tap on, for the first frame in which the screen's content shows on the top page. */
+/**
+ * Watches, from the armed tap on, for the first frame in which the screen's content shows on the top page; says when
+ * that frame is done (and keeps when it started).
+ */
 const watchContent = (content: Screen['content']) => `(() => {
   window.__armed = true;
   const want = ${JSON.stringify(content)};
@@ -281,8 +320,12 @@ const watchContent = (content: Screen['content']) => `(() => {
     return false;
   };
   const tick = () => {
-    if (window.__tapAt !== undefined && shows()) console.debug(${JSON.stringify(CONTENT_LINE)} + performance.now());
-    else requestAnimationFrame(tick);
+    if (window.__tapAt === undefined || !shows()) return void requestAnimationFrame(tick);
+    // Shown in this frame: drawn once the frame is done.
+    window.__contentFrameStart = performance.now();
+    const c = new MessageChannel();
+    c.port1.onmessage = () => { c.port1.close(); console.debug(${JSON.stringify(CONTENT_LINE)} + performance.now()); };
+    c.port2.postMessage(null);
   };
   requestAnimationFrame(tick);
 })();`;
@@ -320,9 +363,10 @@ const decodeCanvasPixels = (urls: Array<string | null>) => `(async () => {
 
 /**
  * Catches the touch on the element at (x, y) before the app sees it and swaps `html` in as the page's whole body, its
- * canvases drawn with the pixels decoded beforehand; notes the time of the next frame.
+ * canvases drawn with the pixels decoded beforehand; notes when the next frame, which draws it, is done (and when it
+ * started).
  */
-const floorSwap = (x: number, y: number, html: string) => `(() => {
+export const floorSwap = (x: number, y: number, html: string) => `(() => {
   const el = document.elementFromPoint(${x}, ${y});
   window.__armed = true;
   let swapped = false;
@@ -335,7 +379,12 @@ const floorSwap = (x: number, y: number, html: string) => `(() => {
     document.body.innerHTML = ${JSON.stringify(html)};
     const pixels = window.__canvasPixels ?? [];
     document.body.querySelectorAll('canvas').forEach((c, i) => { if (pixels[i]) c.getContext('2d').drawImage(pixels[i], 0, 0); });
-    requestAnimationFrame(() => { console.debug(${JSON.stringify(FLOOR_LINE)} + performance.now()); });
+    requestAnimationFrame(() => {
+      window.__floorFrameStart = performance.now();
+      const c = new MessageChannel();
+      c.port1.onmessage = () => { c.port1.close(); console.debug(${JSON.stringify(FLOOR_LINE)} + performance.now()); };
+      c.port2.postMessage(null);
+    });
   };
   for (const t of ['touchstart', 'touchend', 'pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click'])
     addEventListener(t, stop, { capture: true });
@@ -386,9 +435,16 @@ async function appRound(browser: Browser, base: string, session: StoredSession, 
     const first = await shows(`${screen.name}: its content ${JSON.stringify(screen.content)}`, 20_000);
     const last = await settled(page);
     const tapAt = (await page.evaluate('window.__tapAt')) as number;
+    const change = (await page.evaluate('window.__settledChange')) as number;
+    const shownStart = (await page.evaluate('window.__contentFrameStart')) as number;
     const dom = (await page.evaluate(SETTLED_BODY)) as string;
     const canvases = (await page.evaluate(CANVAS_PIXELS)) as Array<string | null>;
-    return { timing: { first: first - tapAt, settled: Math.max(first, last) - tapAt }, dom, canvases };
+    const timing = {
+      first: first - tapAt,
+      settled: Math.max(first, last) - tapAt,
+      undrawn: Math.max(shownStart, change) - tapAt,
+    };
+    return { timing, dom, canvases };
   } finally {
     await page.context().close();
   }
@@ -445,7 +501,7 @@ async function floorRound(
   screen: Screen,
   shot: { dom: string; canvases: Array<string | null> },
   phaseMs: number,
-) {
+): Promise<FloorTiming> {
   const page = await mainPage(browser, base, session);
   try {
     await leadUp(page, screen);
@@ -460,7 +516,8 @@ async function floorRound(
     await target.tap();
     const at = await drawn(`${screen.name}: the floor's frame`, 20_000);
     const tapAt = (await page.evaluate('window.__tapAt')) as number;
-    return at - tapAt;
+    const start = (await page.evaluate('window.__floorFrameStart')) as number;
+    return { drawn: at - tapAt, undrawn: start - tapAt };
   } finally {
     await page.context().close();
   }
@@ -482,6 +539,8 @@ export default async function tapsBench(): Promise<boolean> {
     /** Each round's settling over the same round's floor, the median of the rounds' (with the feed quiet, and on). */
     ratio: number;
     liveRatio: number;
+    /** The same ratio with the last frame's drawing left out of both. */
+    undrawnRatio: number;
   }> = [];
   const profiles: Array<[string, string]> = [];
   try {
@@ -490,13 +549,13 @@ export default async function tapsBench(): Promise<boolean> {
     console.log(
       `taps, ${ROUNDS} alternating rounds a screen, Chromium 360 × 740, CPU ${CPU_SLOWDOWN}× slower (medians from the tap)`,
     );
-    console.log(`  ${'screen'.padEnd(28)}    first  settled (feed on)    floor  settled/floor (feed on)`);
+    console.log(`  ${'screen'.padEnd(28)}    first  settled (feed on)    floor  settled/floor (feed on)  undrawn`);
     // BENCH_SCREENS=<words, comma-separated> runs only the screens whose names contain one of them.
     const only = (process.env.BENCH_SCREENS ?? '').split(',').filter(Boolean);
     for (const screen of SCREENS.filter((s) => only.length === 0 || only.some((o) => s.name.includes(o)))) {
       const live: Timing[] = [];
       const own: Timing[] = [];
-      const floor: number[] = [];
+      const floors: FloorTiming[] = [];
       // One warm-up round, not counted: the fixture's and the browser's first run of a page are slower.
       await feed('live');
       await appRound(browser, site.base, session, screen, 0);
@@ -506,12 +565,17 @@ export default async function tapsBench(): Promise<boolean> {
         await feed('quiet');
         const r = await appRound(browser, site.base, session, screen, tapPhase(i));
         own.push(r.timing);
-        floor.push(await floorRound(browser, site.base, session, screen, r, tapPhase(i)));
+        floors.push(await floorRound(browser, site.base, session, screen, r, tapPhase(i)));
       }
+      const floor = floors.map((f) => f.drawn);
       if (process.env.BENCH_DETAIL === '1')
         console.log(
-          `    rounds (first/settled live/settled/floor): ${live
-            .map((t, i) => [t.first, t.settled, own[i].settled, floor[i]].map(Math.round).join('/'))
+          `    rounds (first/settled live/settled/floor, undrawn settled/floor): ${live
+            .map((t, i) =>
+              [t.first, t.settled, own[i].settled, floor[i], own[i].undrawn, floors[i].undrawn]
+                .map(Math.round)
+                .join('/'),
+            )
             .join('  ')}`,
         );
       const row = {
@@ -528,6 +592,10 @@ export default async function tapsBench(): Promise<boolean> {
           live.map((t) => t.settled),
           floor,
         ).median,
+        undrawnRatio: roundRatio(
+          own.map((t) => t.undrawn),
+          floors.map((f) => f.undrawn),
+        ).median,
       };
       rows.push(row);
       // BENCH_PROFILE=1: where each screen's time goes, from one more (uncounted) round with the feed quiet.
@@ -536,6 +604,7 @@ export default async function tapsBench(): Promise<boolean> {
       console.log(
         `  ${row.name.padEnd(28)} ${ms(row.first)} ${ms(row.settled)} ${`(${ms(row.live).trim()})`.padStart(10)} ` +
           `${ms(row.floor)}   ${row.ratio.toFixed(1).padStart(5)}× ${`(${row.liveRatio.toFixed(1)}×)`.padStart(8)}` +
+          `${`${row.undrawnRatio.toFixed(1)}×`.padStart(9)}` +
           (row.ratio > EACH_BUDGET ? `  ✗ over ${EACH_BUDGET}×` : ''),
       );
     }
@@ -549,7 +618,9 @@ export default async function tapsBench(): Promise<boolean> {
   const ok = ratios.every((r) => r <= EACH_BUDGET) && med <= MEDIAN_BUDGET;
   console.log(
     `budget: each screen settled within ${EACH_BUDGET}× its floor, the median within ${MEDIAN_BUDGET}× ` +
-      `(median ${med.toFixed(1)}×, ${rows.length} screens; with the feed on ${median(rows.map((r) => r.liveRatio)).toFixed(1)}×): ${ok ? 'met' : 'NOT met'}`,
+      `(median ${med.toFixed(1)}×, ${rows.length} screens; with the feed on ${median(rows.map((r) => r.liveRatio)).toFixed(1)}×; ` +
+      `undrawn ${median(rows.map((r) => r.undrawnRatio)).toFixed(1)}×, the most ` +
+      `${Math.max(...rows.map((r) => r.undrawnRatio)).toFixed(1)}×): ${ok ? 'met' : 'NOT met'}`,
   );
   return ok;
 }
