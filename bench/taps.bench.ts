@@ -236,14 +236,16 @@ export const INSTRUMENT = `(() => {
   const changes = [];
   let lastSeen = performance.now();
   let lastSeenDrawn;
-  // When the frame after a change is done: a message posted from its animation-frame callback runs once the frame's
-  // style, layout, paint and commit are over. A change made in a frame's own callbacks is drawn by that frame and
-  // counted to the end of the next one: at most a frame more.
-  const drawnAfter = (batch) => requestAnimationFrame(() => {
+  // Called from an animation-frame callback: gives the time when that frame is done. A message posted there runs
+  // once the frame's style, layout, paint and commit are over.
+  window.__whenFrameDone = (done) => {
     const c = new MessageChannel();
-    c.port1.onmessage = () => { c.port1.close(); batch.drawn = performance.now(); };
+    c.port1.onmessage = () => { c.port1.close(); done(performance.now()); };
     c.port2.postMessage(null);
-  });
+  };
+  // When the frame after a change is done. A change made in a frame's own callbacks is drawn by that frame and
+  // counted to the end of the next one: at most a frame more.
+  const drawnAfter = (batch) => requestAnimationFrame(() => window.__whenFrameDone((t) => { batch.drawn = t; }));
   new MutationObserver((records) => {
     const t = performance.now();
     let batch;
@@ -300,7 +302,7 @@ export const INSTRUMENT = `(() => {
 
 /**
  * Watches, from the armed tap on, for the first frame in which the screen's content shows on the top page; says when
- * that frame is done (and keeps when it started).
+ * that frame is done, by the instrument's frame clock (and keeps when it started).
  */
 const watchContent = (content: Screen['content']) => `(() => {
   window.__armed = true;
@@ -323,9 +325,7 @@ const watchContent = (content: Screen['content']) => `(() => {
     if (window.__tapAt === undefined || !shows()) return void requestAnimationFrame(tick);
     // Shown in this frame: drawn once the frame is done.
     window.__contentFrameStart = performance.now();
-    const c = new MessageChannel();
-    c.port1.onmessage = () => { c.port1.close(); console.debug(${JSON.stringify(CONTENT_LINE)} + performance.now()); };
-    c.port2.postMessage(null);
+    window.__whenFrameDone((t) => console.debug(${JSON.stringify(CONTENT_LINE)} + t));
   };
   requestAnimationFrame(tick);
 })();`;
@@ -381,9 +381,7 @@ export const floorSwap = (x: number, y: number, html: string) => `(() => {
     document.body.querySelectorAll('canvas').forEach((c, i) => { if (pixels[i]) c.getContext('2d').drawImage(pixels[i], 0, 0); });
     requestAnimationFrame(() => {
       window.__floorFrameStart = performance.now();
-      const c = new MessageChannel();
-      c.port1.onmessage = () => { c.port1.close(); console.debug(${JSON.stringify(FLOOR_LINE)} + performance.now()); };
-      c.port2.postMessage(null);
+      window.__whenFrameDone((t) => console.debug(${JSON.stringify(FLOOR_LINE)} + t));
     });
   };
   for (const t of ['touchstart', 'touchend', 'pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click'])
